@@ -1,0 +1,131 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+// Browser tests run the built app (fake platform) against the fake service.
+
+export const BASE = `http://localhost:${Number(process.env.FAKE_PORT) || 4010}`
+export const DEMO = { mobile: '13800138000', password: 'demo1234' }
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p && existsSync(p)) return p
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH')
+}
+
+let browser: Browser | undefined
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+export async function closeBrowser() {
+  await browser?.close()
+  browser = undefined
+}
+
+async function control(cmd: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${BASE}/__control/${cmd}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })
+  return res.json()
+}
+
+export interface Override {
+  path: string
+  method?: 'GET' | 'POST'
+  envelope?: unknown
+  raw?: string
+  contentType?: string
+  httpStatus?: number
+  delay?: number
+  hang?: boolean
+  times?: number
+}
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body?: any
+  headers: Record<string, string | undefined>
+  at: number
+}
+
+export const fake = {
+  reset: () => control('reset'),
+  override: (o: Override | Override[]) => control('override', o),
+  requests: (): Promise<RecordedRequest[]> => control('requests'),
+  push: (): Promise<{ path: string; query: Record<string, string>; headers: Record<string, string> }[]> => control('push'),
+  login: (id?: number): Promise<{ token: string }> => control('login', id ? { id } : {}),
+  state: () => control('state'),
+  /** requests to a path, in order */
+  async calls(path: string) {
+    return (await fake.requests()).filter((r) => r.path === path)
+  },
+}
+
+export interface AppOptions {
+  /** address fragment, e.g. "#/pages/common/selectUser?x=1" */
+  hash?: string
+  /** sign in as the demo member (or the given id) before the app starts */
+  signedIn?: boolean | number
+  /** local storage to seed */
+  storage?: Record<string, string>
+}
+
+export interface App {
+  context: BrowserContext
+  page: Page
+  logs: string[]
+  /** the registry path of the top page */
+  top(): Promise<string | null>
+  close(): Promise<void>
+}
+
+/** a fresh phone-sized context on the app, with the fake service reset */
+export async function openApp(opts: AppOptions = {}): Promise<App> {
+  await fake.reset()
+  const b = await launch()
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const storage: Record<string, string> = { ...opts.storage }
+  if (opts.signedIn) {
+    const { token } = await fake.login(typeof opts.signedIn === 'number' ? opts.signedIn : undefined)
+    storage.token = token
+  }
+  if (Object.keys(storage).length) {
+    await context.addInitScript((s) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+    }, storage)
+  }
+  const page = await context.newPage()
+  const logs: string[] = []
+  page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`))
+  page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`))
+  await page.goto(`${BASE}/${opts.hash ?? ''}`)
+  await page.waitForSelector('.page')
+  return {
+    context,
+    page,
+    logs,
+    top: () => page.evaluate(() => document.querySelector('.page:not(.page--hidden)')?.getAttribute('data-page') ?? null),
+    close: () => context.close(),
+  }
+}
+
+/** the top page's locator */
+export const topPage = (page: Page) => page.locator('.page:not(.page--hidden)')
+
+/** the fake platform's record, read in the page */
+export function fakePlatform<T = any>(page: Page, fn: string): Promise<T> {
+  return page.evaluate(`(() => { const p = window.__fakePlatform; return (${fn})(p) })()`) as Promise<T>
+}

@@ -1,0 +1,5 @@
+// Server-driven configuration.
+
+export const routes = {
+  'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
+}

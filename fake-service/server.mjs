@@ -1,0 +1,241 @@
+// A stand-in of the platform's service for the demo and the browser tests.
+// It speaks the service's conventions (the reply envelope, the token in the GET
+// query or the POST body, failure codes), keeps its state in memory, and takes
+// orders from tests at /__control.
+import http from 'node:http'
+import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs'
+import { join, extname, dirname, normalize, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const API = '/api'
+const PUSH = '/push'
+const IMG = '/img'
+
+export function loadFixtures() {
+  const dir = join(here, 'fixtures')
+  const out = {}
+  for (const f of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+    out[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dir, f), 'utf8'))
+  }
+  return out
+}
+
+async function loadRoutes() {
+  const dir = join(here, 'routes')
+  const table = new Map()
+  for (const f of readdirSync(dir).filter((f) => f.endsWith('.mjs') && !f.endsWith('.test.mjs')).sort()) {
+    const mod = await import(pathToFileURL(join(dir, f)).href)
+    for (const [key, def] of Object.entries(mod.routes ?? {})) {
+      const route = typeof def === 'function' ? { handler: def, auth: true } : { auth: true, ...def }
+      table.set(key, route)
+    }
+  }
+  return table
+}
+
+const ok = (data) => (data === undefined ? { status: 'success' } : { status: 'success', data })
+const fail = (failedMsg, failedCode) => ({ status: 'failed', failedMsg, ...(failedCode ? { failedCode } : {}) })
+
+/** a page of `items`; `total` counts pages unless itemsTotal */
+export function paginate(items, page, size, { key = 'list', pageKey = 'current', itemsTotal = false } = {}) {
+  const p = Math.max(1, Number(page) || 1)
+  const s = Math.max(1, Number(size) || 20)
+  const slice = items.slice((p - 1) * s, p * s)
+  const total = itemsTotal ? items.length : Math.ceil(items.length / s)
+  return { [key]: slice, pagination: { total, [pageKey]: p, pageSize: s } }
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon' }
+
+function placeholderImage(path) {
+  let hash = 0
+  for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
+  const hue = hash % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},70%,82%)"/><circle cx="60" cy="52" r="22" fill="hsl(${hue},60%,60%)"/><rect x="24" y="84" width="72" height="10" rx="5" fill="hsl(${hue},60%,60%)"/></svg>`
+}
+
+export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
+  const routes = await loadRoutes()
+  const fixtures = loadFixtures()
+  const state = { fixtures: null, db: null, tokens: new Map(), overrides: [], requests: [], push: [] }
+  const reset = () => {
+    state.db = structuredClone(fixtures)
+    state.tokens = new Map(Object.entries(state.db.members?.tokens ?? {}))
+    state.overrides = []
+    state.requests = []
+    state.push = []
+  }
+  reset()
+
+  const ctxFor = (req, url, body, raw) => {
+    const query = Object.fromEntries(url.searchParams)
+    const record = req.method === 'GET' ? query : body && typeof body === 'object' ? body : {}
+    const token = record.token
+    const userId = token ? state.tokens.get(String(token)) : undefined
+    return {
+      method: req.method,
+      path: url.pathname.slice(API.length),
+      query,
+      body: record,
+      raw,
+      headers: req.headers,
+      db: state.db,
+      state,
+      token,
+      userId,
+      user: userId !== undefined ? state.db.members.list.find((m) => String(m.id) === String(userId)) : undefined,
+      ok,
+      fail,
+      paginate,
+      issueToken(id) {
+        const t = `tk_${id}_${Math.random().toString(36).slice(2, 10)}`
+        state.tokens.set(t, id)
+        return t
+      },
+      revokeToken(t) {
+        state.tokens.delete(String(t))
+      },
+    }
+  }
+
+  function findRoute(method, path) {
+    const exact = routes.get(`${method} ${path}`)
+    if (exact) return { route: exact, params: {} }
+    for (const [key, route] of routes) {
+      const [m, pattern] = key.split(' ')
+      if (m !== method || !pattern.includes(':')) continue
+      const re = new RegExp('^' + pattern.replace(/:[a-zA-Z_]+/g, '([^/]*)') + '$')
+      const hit = path.match(re)
+      if (hit) return { route, params: { id: decodeURIComponent(hit[1] ?? '') } }
+    }
+    return undefined
+  }
+
+  function takeOverride(method, path) {
+    const i = state.overrides.findIndex((o) => o.path === path && (!o.method || o.method === method))
+    if (i < 0) return undefined
+    const o = state.overrides[i]
+    if (o.times !== undefined && --o.times <= 0) state.overrides.splice(i, 1)
+    return o
+  }
+
+  const send = (res, status, body, type = 'application/json; charset=utf-8') => {
+    res.writeHead(status, { 'content-type': type })
+    res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://localhost')
+    res.setHeader('access-control-allow-origin', '*')
+    res.setHeader('access-control-allow-headers', 'content-type, custom-header, token')
+    res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
+    if (req.method === 'OPTIONS') return send(res, 204, '')
+
+    const chunks = []
+    for await (const c of req) chunks.push(c)
+    const raw = Buffer.concat(chunks)
+
+    if (url.pathname.startsWith('/__control/')) return control(url.pathname.slice(11), raw, res)
+
+    if (url.pathname.startsWith(PUSH + '/')) {
+      state.push.push({ method: req.method, path: url.pathname.slice(PUSH.length), query: Object.fromEntries(url.searchParams), headers: req.headers })
+      return send(res, 200, ok())
+    }
+    if (url.pathname.startsWith(IMG + '/')) {
+      res.setHeader('cache-control', 'max-age=3600')
+      return send(res, 200, placeholderImage(url.pathname), 'image/svg+xml')
+    }
+    if (url.pathname.startsWith(API + '/')) return api(req, url, raw, res)
+    if (staticDir) return serveStatic(url.pathname, res)
+    return send(res, 404, 'not found', 'text/plain')
+  }
+
+  async function api(req, url, raw, res) {
+    const type = req.headers['content-type'] ?? ''
+    let body = {}
+    if (req.method === 'POST' && type.includes('application/json')) {
+      try {
+        body = JSON.parse(raw.toString('utf8') || '{}')
+      } catch {
+        return send(res, 400, fail('请求格式错误'))
+      }
+    }
+    const ctx = ctxFor(req, url, body, raw)
+    state.requests.push({ method: req.method, path: ctx.path, query: ctx.query, body: req.method === 'POST' ? (type.includes('json') ? body : { multipart: true, contentType: type, size: raw.length, text: raw.toString('latin1').slice(0, 4000) }) : undefined, headers: { 'content-type': type, token: req.headers.token }, at: Date.now() })
+
+    const o = takeOverride(req.method, ctx.path)
+    if (o) {
+      if (o.delay) await new Promise((r) => setTimeout(r, o.delay))
+      if (o.hang) return
+      if (o.raw !== undefined) return send(res, o.httpStatus ?? 200, o.raw, o.contentType ?? 'text/html; charset=utf-8')
+      if (o.envelope !== undefined) return send(res, o.httpStatus ?? 200, o.envelope)
+      // a delay only: fall through to the normal answer
+    }
+
+    const found = findRoute(req.method, ctx.path)
+    if (!found) return send(res, 200, fail(`fake service: no answer for ${req.method} ${ctx.path}`))
+    const { route, params } = found
+    if (route.auth && !ctx.user) return send(res, 200, fail('请先登录', 'NO_LOGIN'))
+    try {
+      const out = await route.handler({ ...ctx, params })
+      return send(res, 200, out ?? ok())
+    } catch (e) {
+      if (!quiet) console.error('[fake-service]', req.method, ctx.path, e)
+      return send(res, 200, fail(`fake service error: ${e.message}`))
+    }
+  }
+
+  function control(cmd, raw, res) {
+    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    switch (cmd) {
+      case 'reset':
+        reset()
+        return send(res, 200, { ok: true })
+      case 'override':
+        // {path, method?, envelope? | raw?, httpStatus?, delay?, hang?, times?}
+        for (const o of Array.isArray(body) ? body : [body]) state.overrides.push({ ...o })
+        return send(res, 200, { ok: true })
+      case 'requests':
+        return send(res, 200, state.requests)
+      case 'push':
+        return send(res, 200, state.push)
+      case 'state':
+        return send(res, 200, state.db)
+      case 'login': {
+        // a signed-in demo member for a test: {id?} → {token}
+        const id = body.id ?? state.db.members.list[0].id
+        const t = `tk_${id}_${Math.random().toString(36).slice(2, 10)}`
+        state.tokens.set(t, id)
+        return send(res, 200, { token: t })
+      }
+      default:
+        return send(res, 404, { ok: false })
+    }
+  }
+
+  function serveStatic(pathname, res) {
+    const root = normalize(staticDir)
+    let file = normalize(join(root, decodeURIComponent(pathname)))
+    if (!file.startsWith(root + sep) && file !== root) return send(res, 403, 'forbidden', 'text/plain')
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+    if (!existsSync(file)) return send(res, 404, 'not built', 'text/plain')
+    return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream')
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      if (!quiet) console.error('[fake-service]', e)
+      if (!res.headersSent) send(res, 500, 'fake service failure', 'text/plain')
+    })
+  })
+  await new Promise((resolve) => server.listen(port, '0.0.0.0', resolve))
+  const demo = state.db.members.list[0]
+  return { server, port: server.address().port, state, reset, demo, close: () => new Promise((r) => server.close(r)) }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const svc = await createFakeService()
+  console.log(`fake service on http://localhost:${svc.port}${API}`)
+  console.log(`demo member: mobile ${svc.demo.mobile}  password ${svc.demo.password}`)
+}

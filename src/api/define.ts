@@ -1,0 +1,41 @@
+import { request, type Method } from '@/app/request'
+import type { ApiRecord, CallOptions } from '@/types/api'
+
+// An API module is a table of name → [method, path]; its functions are made here.
+
+export interface EndpointSpec<Req, Res> {
+  method: Method
+  path: string
+  /** the path ends in the record's id, percent-encoded; the whole record still goes */
+  idInPath?: boolean
+  /** phantom: the request and reply shapes */
+  __types?: [Req, Res]
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any
+
+export function get<Req extends object = ApiRecord, Res = Loose>(path: string, opts: { idInPath?: boolean } = {}): EndpointSpec<Req, Res> {
+  return { method: 'GET', path, ...opts }
+}
+export function post<Req extends object = ApiRecord, Res = Loose>(path: string, opts: { idInPath?: boolean } = {}): EndpointSpec<Req, Res> {
+  return { method: 'POST', path, ...opts }
+}
+
+export type ApiFunction<Req, Res> = (data?: Req, custom?: CallOptions) => Promise<Res>
+
+type Functions<T> = { [K in keyof T]: T[K] extends EndpointSpec<infer Req, infer Res> ? ApiFunction<Req, Res> : never }
+
+export function endpointPath(spec: { path: string; idInPath?: boolean }, data?: object): string {
+  if (!spec.idInPath) return spec.path
+  const id = (data as { id?: unknown } | undefined)?.id
+  return spec.path + encodeURIComponent(id === undefined || id === null ? '' : String(id))
+}
+
+export function defineApi<T extends Record<string, EndpointSpec<Loose, Loose>>>(table: T): Functions<T> {
+  const out: Record<string, ApiFunction<Loose, Loose>> = {}
+  for (const [name, spec] of Object.entries(table)) {
+    out[name] = (data, custom) => request(spec.method, endpointPath(spec, data), data as ApiRecord, custom)
+  }
+  return out as Functions<T>
+}

@@ -1,0 +1,5 @@
+import { defineApi, post } from './define'
+
+export const eleApi = defineApi({
+  waimaiGenerateLink: post('/tbk/ele/privilege'),
+})

@@ -1,0 +1,5 @@
+import { defineApi, post } from './define'
+
+export const meituanApi = defineApi({
+  waimaiGenerateLink: post('/meituan/waimai/privilege'),
+})

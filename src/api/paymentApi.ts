@@ -1,0 +1,5 @@
+import { defineApi, post } from './define'
+
+export const paymentApi = defineApi({
+  payment: post('/payment'),
+})

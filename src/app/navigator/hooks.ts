@@ -1,0 +1,52 @@
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey, type ComponentInternalInstance } from 'vue'
+import type { HookName, StackEntry } from './stack'
+import { setTitle as setEntryTitle, stopPullDownRefresh as stopEntryRefresh } from './stack'
+import type { Query } from '@/lib/query'
+
+export interface PageContext {
+  entry: StackEntry
+  host: ComponentInternalInstance | null
+}
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+/** the page context when the caller is the page's own root component */
+function ownContext(): PageContext | undefined {
+  const inst = getCurrentInstance()
+  const ctx = inject(PAGE_CONTEXT, undefined)
+  if (!inst || !ctx || inst.parent !== ctx.host) return undefined
+  return ctx
+}
+
+function hook(name: HookName) {
+  return (fn: (arg: never) => void) => {
+    const ctx = ownContext()
+    // a component that is not the page itself (a tab hosted in the shell) gets no page hooks
+    if (!ctx) return
+    const list = ctx.entry.hooks[name]
+    const f = fn as (arg?: unknown) => void
+    list.push(f)
+    onBeforeUnmount(() => {
+      const i = list.indexOf(f)
+      if (i >= 0) list.splice(i, 1)
+    })
+  }
+}
+
+export const onLoad: (fn: (query: Query) => void) => void = hook('load')
+export const onShow = hook('show') as (fn: () => void) => void
+export const onHide = hook('hide') as (fn: () => void) => void
+export const onUnload = hook('unload') as (fn: () => void) => void
+export const onPullDownRefresh = hook('pullDownRefresh') as (fn: () => void) => void
+export const onReachBottom = hook('reachBottom') as (fn: () => void) => void
+
+/** the stack entry of the page this component belongs to (also for nested components) */
+export function usePage() {
+  const ctx = inject(PAGE_CONTEXT, undefined)
+  const entry = ctx?.entry
+  return {
+    entry,
+    query: entry?.query ?? {},
+    setTitle: (text: string) => setEntryTitle(text, entry),
+    stopPullDownRefresh: () => stopEntryRefresh(entry),
+  }
+}

@@ -1,0 +1,78 @@
+import { platform } from '@/platform'
+import { isSafeExternalUrl } from '@/lib/url'
+import { prePage, navigateTo } from './navigator/stack'
+import { findPage } from './pages'
+import { toQuery } from '@/lib/query'
+
+// Functions every screen can call.
+
+export { prePage }
+
+/** decodes %XX and %uXXXX escapes one to one; a stray "%" stays */
+export function unescapeValue(s: string): string {
+  return s.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_m, u: string | undefined, b: string | undefined) =>
+    String.fromCharCode(parseInt((u ?? b)!, 16)),
+  )
+}
+
+/**
+ * A parameter of the page's browser address: the text after the first
+ * "name=" that follows a "?" or "&", up to the next "&" or the end. In a
+ * native shell there is no browser address, so null.
+ */
+export function GetQueryString(name: string, href: string | undefined = globalThis.location?.href): string | null {
+  if (!href || isNativeShell()) return null
+  const re = new RegExp(`[?&]${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}=([^&#]*)`)
+  const m = href.match(re)
+  return m ? unescapeValue(m[1]!) : null
+}
+
+function isNativeShell(): boolean {
+  return !!(globalThis as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.()
+}
+
+/** does nothing in the app */
+export function hidePageNavInWechatBrowser() {}
+
+export function msg(text: string) {
+  platform.ui.toast(text, { icon: 'none', duration: 1500 })
+}
+
+/** a path from the root, the way most screens open pages */
+export function openPage(path: string, params?: Record<string, unknown>): boolean {
+  return navigateTo(path, params)
+}
+
+/**
+ * A page path from outside the app (push payload, server entry, redirect, a
+ * pay result's url): opens only a registered page that is not a native tab page.
+ */
+export function openOutsidePage(path: unknown, params?: unknown): boolean {
+  if (typeof path !== 'string' || !path) return false
+  const page = findPage(path)
+  if (!page || page.nativeTab || page.popup) {
+    console.debug(`[pageFns.ts] refused outside page "${path}"`)
+    return false
+  }
+  const query = params && typeof params === 'object' && !Array.isArray(params) ? toQuery(params as Record<string, unknown>) : {}
+  return navigateTo(path, query)
+}
+
+/** hands an address to the phone: only http(s) and the known app schemes */
+export async function openExternalUrl(url: string, message: string): Promise<void> {
+  if (!isSafeExternalUrl(url)) {
+    console.debug('[pageFns.ts] refused an outside address')
+    return
+  }
+  const system = platform.runtime.system()
+  if (system === 'android') {
+    try {
+      await platform.runtime.openURL(url)
+    } catch {
+      await platform.ui.modal({ content: message, showCancel: false })
+      platform.runtime.openURL(url).catch(() => {})
+    }
+  } else if (system === 'ios') {
+    await platform.runtime.launchApp({ action: url }).catch(() => {})
+  }
+}

@@ -1,0 +1,124 @@
+import ky, { type KyInstance } from 'ky'
+import { globalData } from './settings'
+import { NETWORK_TIMEOUT } from './pages'
+import { platform } from '@/platform'
+import { current, navigateTo, stack } from './navigator/stack'
+import type { ApiEnvelope, ApiRecord, CallOptions } from '@/types/api'
+
+// Every call to the service passes here: the stored token goes in, the envelope
+// comes off, a failure is reported once and routed, and the caller's
+// continuation runs only on success.
+
+export type Method = 'GET' | 'POST'
+
+export const LOGIN_PAGE = 'pages/auth/mobileLogin'
+
+const ROUTES: Record<string, { path: string; delay: number }> = {
+  NO_LOGIN: { path: LOGIN_PAGE, delay: 500 },
+  UNABLE_REFRESH: { path: LOGIN_PAGE, delay: 500 },
+  AliFace: { path: 'pages/auth/AliFace', delay: 500 },
+  // no such page is registered, so only the message shows
+  BaiDuFace: { path: 'pages/auth/BaiDuFace', delay: 500 },
+  NO_REALNAME: { path: 'pages/auth/FourElements', delay: 0 },
+}
+/** the codes whose message `toast: false` silences */
+const SILENCEABLE = new Set(['NO_LOGIN', 'UNABLE_REFRESH', 'AliFace', 'NO_REALNAME'])
+
+let client: KyInstance = ky.create({ timeout: NETWORK_TIMEOUT, retry: 0, throwHttpErrors: true })
+
+/** for tests: a client with another fetch */
+export function setHttpClient(c: KyInstance) {
+  client = c
+}
+
+/** routed targets whose opening is pending, so a burst opens one page */
+const pending = new Set<string>()
+
+function route(code: string | undefined) {
+  const r = code ? ROUTES[code] : undefined
+  if (!r) return
+  if (pending.has(r.path)) return
+  // a sign-in page that is already open takes the failure; no second one
+  if (r.path === LOGIN_PAGE && stack.some((e) => e.path === LOGIN_PAGE)) return
+  const open = () => {
+    pending.delete(r.path)
+    if (r.path === LOGIN_PAGE && stack.some((e) => e.path === LOGIN_PAGE)) return
+    navigateTo(r.path)
+  }
+  pending.add(r.path)
+  if (r.delay) setTimeout(open, r.delay)
+  else open()
+}
+
+/** GET query text: records travel as JSON, absent fields are left out */
+export function toSearchParams(record: ApiRecord): URLSearchParams {
+  const sp = new URLSearchParams()
+  for (const [k, v] of Object.entries(record)) {
+    if (v === undefined) continue
+    sp.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return sp
+}
+
+/** field names only: values can be tokens, passwords, codes, card or ID numbers */
+function describe(record: ApiRecord) {
+  return Object.keys(record).join(',')
+}
+
+const never = <T>() => new Promise<T>(() => {})
+
+export async function request<T = unknown>(method: Method, path: string, data?: ApiRecord | null, custom: CallOptions = {}): Promise<T> {
+  const record: ApiRecord = data && typeof data === 'object' ? { ...data } : {}
+  if (record.token === undefined || record.token === null || record.token === '') {
+    delete record.token
+    const stored = platform.storage.get('token')
+    if (stored) record.token = stored
+  }
+  const url = `${globalData.APP_API_BASE_URI}${path}`
+  console.debug(`[request.ts] ${method} ${path} fields=${describe(record)} page=${current()?.path ?? ''}`)
+
+  let envelope: ApiEnvelope<T>
+  try {
+    const res =
+      method === 'GET'
+        ? await client.get(url, { searchParams: toSearchParams(record) })
+        : await client.post(url, { json: record })
+    const text = await res.text()
+    envelope = parseEnvelope<T>(text)
+  } catch (err) {
+    platform.ui.hideLoading()
+    console.debug(`[request.ts] ${method} ${path} no usable reply: ${(err as Error)?.name}`)
+    throw err
+  }
+
+  platform.ui.hideLoading()
+  if (envelope.status === 'success') {
+    return ('data' in envelope ? envelope.data : {}) as T
+  }
+
+  const code = envelope.failedCode
+  console.debug(`[request.ts] ${method} ${path} failed code=${code ?? ''}`)
+  // one message: silenced only for a routed code with toast off
+  const silenced = custom.toast === false && !!code && SILENCEABLE.has(code)
+  if (!silenced && typeof envelope.failedMsg === 'string' && envelope.failedMsg) {
+    platform.ui.toast(envelope.failedMsg, { icon: 'none' })
+  }
+  route(code)
+  if (custom.catch) throw envelope
+  return never<T>()
+}
+
+function parseEnvelope<T>(text: string): ApiEnvelope<T> {
+  try {
+    const v = JSON.parse(text)
+    if (v && typeof v === 'object' && !Array.isArray(v)) return v as ApiEnvelope<T>
+  } catch {
+    /* not JSON: a failure without a code */
+  }
+  return {}
+}
+
+/** for tests */
+export function resetRequestState() {
+  pending.clear()
+}

@@ -1,0 +1,44 @@
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { UiPort } from './types'
+
+// Toasts, dialogs and the one loading indicator, drawn with the UI kit.
+let loadingShown = false
+
+export function createUi(): UiPort {
+  return {
+    toast(text, opts) {
+      if (!text) return
+      loadingShown = false
+      showToast({
+        message: text,
+        type: opts?.icon === 'success' ? 'success' : opts?.icon === 'fail' ? 'fail' : 'text',
+        duration: opts?.duration ?? 2000,
+        className: 'app-toast',
+      })
+    },
+    showLoading(text) {
+      loadingShown = true
+      showLoadingToast({ message: text ?? '', forbidClick: true, duration: 0, className: 'app-loading' })
+    },
+    hideLoading() {
+      if (!loadingShown) return
+      loadingShown = false
+      closeToast()
+    },
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const open = showCancel ? showConfirmDialog : showDialog
+      try {
+        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-modal' })
+        return true
+      } catch {
+        return false
+      }
+    },
+    async actionSheet(items) {
+      const { openActionSheet } = await import('./actionSheet')
+      return openActionSheet(items)
+    },
+  }
+}
