@@ -87,6 +87,8 @@ export interface App {
   logs: string[]
   /** the registry path of the top page */
   top(): Promise<string | null>
+  /** the page stack, bottom first, with each page's query */
+  stack(): Promise<{ path: string; query: Record<string, string> }[]>
   close(): Promise<void>
 }
 
@@ -112,12 +114,13 @@ export async function openApp(opts: AppOptions = {}): Promise<App> {
   page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`))
   page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`))
   await page.goto(`${BASE}/${opts.hash ?? ''}`)
-  await page.waitForSelector('.page')
+  await page.waitForSelector('.page', { state: 'attached' })
   return {
     context,
     page,
     logs,
     top: () => page.evaluate(() => document.querySelector('.page:not(.page--hidden)')?.getAttribute('data-page') ?? null),
+    stack: () => page.evaluate(() => (window as any).__appStack()),
     close: () => context.close(),
   }
 }

@@ -5,7 +5,8 @@ import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
 import { installHistory } from './app/navigator/history'
 import { installPush } from './app/push'
-import { globalData } from './app/settings'
+import { globalData, PLATFORM_KIND } from './app/settings'
+import { stack } from './app/navigator/stack'
 
 // Start-up, in its fixed order: UI kit, app object with the settings record,
 // request layer, mount; then the launch hook.
@@ -15,3 +16,8 @@ app.config.globalProperties.globalData = globalData
 installHistory()
 app.mount('#app')
 installPush()
+
+if (PLATFORM_KIND === 'fake') {
+  // lets browser tests read the stack, queries included, without putting them in the address
+  ;(window as unknown as { __appStack: () => unknown }).__appStack = () => stack.map((e) => ({ path: e.path, query: { ...e.query } }))
+}
