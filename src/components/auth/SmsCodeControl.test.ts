@@ -37,10 +37,7 @@ describe('SMS-code control', () => {
     expect(w.text()).toBe('获取验证码')
   })
 
-  it.each([
-    ['authCode', toolApi.authCode],
-    ['checkMobileCode', toolApi.checkMobileCode],
-  ] as const)('mode %s sends the mobile to its endpoint, asking to hear of failure', async (mode) => {
+  it.each(['authCode', 'checkMobileCode'] as const)('mode %s sends the mobile to its endpoint, asking to hear of failure', async (mode) => {
     await tapped({ mobile: '13800138000', mode })
     const fn = mode === 'authCode' ? toolApi.authCode : toolApi.checkMobileCode
     expect(fn).toHaveBeenCalledWith({ mobile: '13800138000' }, { catch: true })
