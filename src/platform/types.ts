@@ -77,23 +77,64 @@ export interface MapPickerPort {
   choose(): Promise<{ name: string; address: string; longitude: number; latitude: number }>
 }
 
+/** what the recognition plug-in photographs and reads */
+export type OcrType = 'idCardFront' | 'idCardBack' | 'bankCard'
+
 export interface OcrOptions {
-  type: 'idcard_front' | 'idcard_back' | 'bankcard' | string
+  /** the service credentials are settings, empty unless a build sets them */
   apiKey: string
   secretKey: string
-  quality: number
-  [k: string]: unknown
-}
-export interface RecognitionPort {
-  ocr(opts: OcrOptions, onResult: (res: { code: number; [k: string]: unknown }) => void): void
-  compressBase64Image(opts: { base64: string; quality?: number; [k: string]: unknown }, cb: (res: { code: number; base64?: string; [k: string]: unknown }) => void): void
-  base64ToFile(opts: { base64: string; [k: string]: unknown }, cb: (res: { code: number; path?: string; [k: string]: unknown }) => void): void
+  ocr: boolean
+  ocrType: OcrType
+  hintTextColor: string
+  hintTextBackgroundColor: string
+  base64Quality: number
 }
 
+/** one answer of `ocr`: once per progress code, then once with the final result */
+export interface OcrResult {
+  code: number
+  /** a record, or JSON text that the reader parses */
+  ocrResult?: unknown
+  /** the photographed card, base64 without a prefix */
+  base64Image?: string
+  /** with code -5 only: the permission is refused for good */
+  never?: boolean
+}
+
+export interface CompressAnswer {
+  /** 1 = done */
+  code: number
+  result?: { base64?: string }
+}
+
+export interface FileAnswer {
+  /** the path of a local picture file */
+  result?: string
+}
+
+export interface RecognitionPort {
+  ocr(options: OcrOptions, callback: (answer: OcrResult) => void): void
+  compressBase64Image(options: { base64: string; compressSize: number }, callback: (answer: CompressAnswer) => void): void
+  base64ToFile(options: { base64: string }, callback: (answer: FileAnswer) => void): void
+}
+
+export interface FaceVerifyOptions {
+  certifyId: string
+  /** both passed through from the service's reply, unread */
+  returnVideoUpload: unknown
+  ext_params_key_use_video: unknown
+  ext_params_key_ocr_face_circle_color: string
+  ext_params_key_ocr_bottom_button_color: string
+}
+
+/** the live face check module; the service gives the verdict, so its answer is never read */
 export interface FacePort {
+  /** false where the module is missing (a plain browser) */
   readonly available: boolean
-  getMetaInfo(): string
-  verify(opts: Record<string, unknown>, cb: (res: Record<string, unknown>) => void): void
+  /** the device's meta information, passed to the service unread */
+  getMetaInfo(): unknown
+  verify(options: FaceVerifyOptions, callback: (answer: unknown) => void): void
 }
 
 export interface UpdaterPort { check(): void }

@@ -1,6 +1,7 @@
 import type { Platform, PushEventName } from '../types'
 import { createWebStorage } from '../web/storage'
 import { createUi } from '../ui'
+import { createFakeFace, createFakeRecognition } from './recognition'
 import { APP_VERSION } from '@/app/settings'
 
 // The demo's and the browser tests' phone: answers from fixtures a test can set,
@@ -73,6 +74,7 @@ export function createFakePlatform(): Platform & { control: FakeControl } {
     throw new Error(a.error ?? `${key} failed`)
   }
   const passwords = new Map<string, string>()
+  const devices = { record, take, queued: (key: string) => ctl.next[key] }
   const ui = createUi()
 
   const platform: Platform & { control: FakeControl } = {
@@ -171,30 +173,8 @@ export function createFakePlatform(): Platform & { control: FakeControl } {
       choose: () =>
         answer('mapPicker.choose', [], () => ({ name: '人民广场', address: '上海市黄浦区人民大道', longitude: 121.4737, latitude: 31.2304 })),
     },
-    recognition: {
-      ocr(opts, cb) {
-        record('recognition', 'ocr', [{ type: opts.type, quality: opts.quality }])
-        const a = take('recognition.ocr')
-        cb(a?.ok ? (a.value as { code: number }) : { code: -1 })
-      },
-      compressBase64Image(opts, cb) {
-        record('recognition', 'compressBase64Image', [{ quality: opts.quality }])
-        cb({ code: 1, base64: opts.base64 })
-      },
-      base64ToFile(opts, cb) {
-        record('recognition', 'base64ToFile', [])
-        cb({ code: 1, path: opts.base64.startsWith('data:') ? opts.base64 : `data:image/jpeg;base64,${opts.base64}` })
-      },
-    },
-    face: {
-      available: true,
-      getMetaInfo: () => JSON.stringify({ apdidToken: 'fake', deviceType: 'h5' }),
-      verify(opts, cb) {
-        record('face', 'verify', [opts])
-        const a = take('face.verify')
-        cb(a?.ok ? (a.value as Record<string, unknown>) : { resultStatus: '9000' })
-      },
-    },
+    recognition: createFakeRecognition(devices),
+    face: createFakeFace(devices),
     updater: { check: () => record('updater', 'check', []) },
   }
   return platform

@@ -3,7 +3,7 @@ import { UnavailableError } from '../types'
 import { createWebStorage } from './storage'
 import { createWebCredentials } from './credentials'
 import { createUi } from '../ui'
-import { createWebRecognition } from './recognition'
+import { createWebFace, createWebRecognition } from './recognition'
 import { APP_VERSION } from '@/app/settings'
 
 function detectSystem(): SystemName {
@@ -124,11 +124,7 @@ export function createWebPlatform(): Platform {
       },
     },
     recognition: createWebRecognition(),
-    face: {
-      available: false,
-      getMetaInfo: () => '',
-      verify: (_opts, cb) => cb({ resultStatus: 'unavailable' }),
-    },
+    face: createWebFace(),
     updater: { check: () => {} },
   }
 }
