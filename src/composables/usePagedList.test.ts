@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { usePagedList, type PagedListOptions } from './usePagedList'
+import type { PagedResult } from '@/types/api'
+
+type Row = { id: number }
+
+/** a fetch whose replies the test hands out one by one */
+function service() {
+  const asked: { page: number; pageSize: number; resolve: (r: PagedResult<Row>) => void; reject: (e: unknown) => void }[] = []
+  const fetch = (page: number, pageSize: number) =>
+    new Promise<PagedResult<Row>>((resolve, reject) => {
+      asked.push({ page, pageSize, resolve, reject })
+    })
+  return { asked, fetch }
+}
+
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function make(opts: Partial<PagedListOptions<Row>> = {}) {
+  const svc = service()
+  const list = usePagedList<Row>({ fetch: svc.fetch, ...opts })
+  return { svc, list }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('usePagedList', () => {
+  it('page 1 replaces, later pages append, and the list ends at the last of `total` pages', async () => {
+    const { svc, list } = make()
+    list.reload()
+    expect(svc.asked.at(-1)).toMatchObject({ page: 1, pageSize: 20 })
+    svc.asked.at(-1)!.resolve({ list: rows(1, 20), pagination: { total: 2 } })
+    await flush()
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.finished.value).toBe(false)
+    expect(list.loading.value).toBe(false)
+
+    list.load()
+    expect(svc.asked.at(-1)!.page).toBe(2)
+    svc.asked.at(-1)!.resolve({ list: rows(21, 3), pagination: { total: '2' } })
+    await flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual(rows(1, 23).map((r) => r.id))
+    expect(list.finished.value).toBe(true)
+    expect(list.empty.value).toBe(false)
+
+    list.reload()
+    svc.asked.at(-1)!.resolve({ list: rows(100, 2), pagination: { total: 1 } })
+    await flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual([100, 101])
+  })
+
+  it.each([
+    ['pages, counted by the list', {}, { total: 3 }, 2, false],
+    ['pages, at the last', {}, { total: 1 }, 2, true],
+    ['items', { total: 'items' as const }, { total: 25 }, 2, false],
+    ['items, all in', { total: 'items' as const }, { total: 20 }, 2, true],
+    ['the reply’s current', { next: 'current' as const }, { current: 4, total: 9 }, 5, false],
+    ['the reply’s page', { next: 'page' as const }, { page: '3', total: 3 }, 4, true],
+    ['no total: a full page goes on', {}, {}, 2, false],
+  ])('next page and end by %s', async (_label, opts, pagination, nextPage, finished) => {
+    const { svc, list } = make(opts)
+    list.reload()
+    svc.asked[0]!.resolve({ list: rows(1, 20), pagination })
+    await flush()
+    expect(list.finished.value).toBe(finished)
+    if (!finished) {
+      list.load()
+      expect(svc.asked[1]!.page).toBe(nextPage)
+    }
+  })
+
+  it('an empty page ends the list even when `total` promises more, and shows as empty', async () => {
+    const { svc, list } = make({ items: 'data', pageSize: 10 })
+    list.reload()
+    expect(svc.asked[0]!.pageSize).toBe(10)
+    svc.asked[0]!.resolve({ data: [], pagination: { total: 5 } })
+    await flush()
+    expect(list.finished.value).toBe(true)
+    expect(list.empty.value).toBe(true)
+  })
+
+  it('drops the reply to a superseded request', async () => {
+    const { svc, list } = make()
+    list.reload()
+    list.reload()
+    svc.asked[1]!.resolve({ list: rows(50, 1), pagination: { total: 1 } })
+    await flush()
+    svc.asked[0]!.resolve({ list: rows(1, 20), pagination: { total: 5 } })
+    await flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual([50])
+    expect(list.finished.value).toBe(true)
+
+    // a page 2 still on its way when a new search starts
+    list.reload()
+    svc.asked[2]!.resolve({ list: rows(1, 20), pagination: { total: 2 } })
+    await flush()
+    list.load()
+    list.reload()
+    svc.asked[4]!.resolve({ list: rows(7, 1), pagination: { total: 1 } })
+    svc.asked[3]!.resolve({ list: rows(21, 20), pagination: { total: 2 } })
+    await flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual([7])
+  })
+
+  it('asks nothing when fetch gives no call: the list ends and the rows stay', async () => {
+    let keyword = 'a'
+    const svc = service()
+    const list = usePagedList<Row>({ fetch: (p, s) => (keyword ? svc.fetch(p, s) : undefined) })
+    list.reload()
+    svc.asked[0]!.resolve({ list: rows(1, 2), pagination: { total: 1 } })
+    await flush()
+    keyword = ''
+    list.reload()
+    expect(svc.asked).toHaveLength(1)
+    expect(list.rows.value).toHaveLength(2)
+    expect(list.finished.value).toBe(true)
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('stays usable after a call that never settles or rejects', async () => {
+    vi.useFakeTimers()
+    const { svc, list } = make()
+    list.refresh()
+    expect(list.refreshing.value).toBe(true)
+    // the request layer never answers this one: the pull-down indicator still closes
+    vi.advanceTimersByTime(1000)
+    expect(list.refreshing.value).toBe(false)
+    expect(list.loading.value).toBe(true)
+
+    list.refresh()
+    expect(svc.asked).toHaveLength(2)
+    svc.asked[1]!.reject(new TypeError('network'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(list.loading.value).toBe(false)
+    expect(list.error.value).toBe(true)
+    expect(list.refreshing.value).toBe(false)
+
+    list.reload()
+    expect(list.error.value).toBe(false)
+    svc.asked[2]!.resolve({ list: rows(1, 1), pagination: { total: 1 } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(list.rows.value).toHaveLength(1)
+  })
+})
