@@ -79,6 +79,8 @@ export interface AppOptions {
   signedIn?: boolean | number
   /** local storage to seed */
   storage?: Record<string, string>
+  /** service answers set after the reset, before the app starts */
+  overrides?: Override | Override[]
 }
 
 export interface App {
@@ -95,6 +97,7 @@ export interface App {
 /** a fresh phone-sized context on the app, with the fake service reset */
 export async function openApp(opts: AppOptions = {}): Promise<App> {
   await fake.reset()
+  if (opts.overrides) await fake.override(opts.overrides)
   const b = await launch()
   const context = await b.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   const storage: Record<string, string> = { ...opts.storage }
