@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ky from 'ky'
 import { request, resetRequestState, setHttpClient, toSearchParams } from './request'
 import { platform } from '@/platform'
-import { resetStack, stack, start } from './navigator/stack'
+import { navigateTo, resetStack, stack, start } from './navigator/stack'
 import { cardMachineApi } from '@/api/cardMachineApi'
 import { bankcardApi } from '@/api/bankcardApi'
 import { userApi } from '@/api/userApi'
@@ -206,6 +206,21 @@ describe('failure routing', () => {
     void request('GET', '/d')
     await vi.advanceTimersByTimeAsync(600)
     expect(stack).toHaveLength(2)
+  })
+
+  it.each([
+    ['registration opened another sign-in page', ['pages/auth/mobileLogin', 'pages/auth/register', 'pages/auth/mobileLogin'], 4],
+    ['the reset page stands on the sign-in page', ['pages/auth/mobileLogin', 'pages/auth/findPassword'], 3],
+    ['a finished sign-in stays under the tab shell it opened', ['pages/auth/mobileLogin', 'pages/index/tabbar'], 4],
+  ])('expired-token replies when %s', async (_l, above, size) => {
+    vi.useFakeTimers()
+    for (const path of above) navigateTo(path)
+    answer({ status: 'failed', failedMsg: '请先登录', failedCode: 'NO_LOGIN' })
+    void request('GET', '/user/info')
+    void request('GET', '/user/info')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(stack).toHaveLength(size)
+    expect(stack.at(-1)!.path).toBe(size > above.length + 1 ? 'pages/auth/mobileLogin' : above.at(-1))
   })
 })
 

@@ -1,6 +1,6 @@
 import ky, { type KyInstance } from 'ky'
 import { globalData } from './settings'
-import { NETWORK_TIMEOUT } from './pages'
+import { ENTRY_PAGE, NETWORK_TIMEOUT } from './pages'
 import { platform } from '@/platform'
 import { current, navigateTo, stack } from './navigator/stack'
 import type { ApiEnvelope, ApiRecord, CallOptions } from '@/types/api'
@@ -34,15 +34,28 @@ export function setHttpClient(c: KyInstance) {
 /** routed targets whose opening is pending, so a burst opens one page */
 const pending = new Set<string>()
 
+/**
+ * Whether a sign-in page is open. One on which a sign-in succeeded stays in the
+ * stack under the tab shell it opened, and no longer counts.
+ */
+function signInOpen(): boolean {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const path = stack[i]!.path
+    if (path === LOGIN_PAGE) return true
+    if (path === ENTRY_PAGE) return false
+  }
+  return false
+}
+
 function route(code: string | undefined) {
   const r = code ? ROUTES[code] : undefined
   if (!r) return
   if (pending.has(r.path)) return
   // a sign-in page that is already open takes the failure; no second one
-  if (r.path === LOGIN_PAGE && stack.some((e) => e.path === LOGIN_PAGE)) return
+  if (r.path === LOGIN_PAGE && signInOpen()) return
   const open = () => {
     pending.delete(r.path)
-    if (r.path === LOGIN_PAGE && stack.some((e) => e.path === LOGIN_PAGE)) return
+    if (r.path === LOGIN_PAGE && signInOpen()) return
     navigateTo(r.path)
   }
   pending.add(r.path)
