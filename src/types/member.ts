@@ -21,3 +21,10 @@ export interface UserProfile {
   yesterday_income?: number | string
   [k: string]: unknown
 }
+
+/** the reply of `mobileLogin` and `wechatBindMobile` */
+export interface LoginResult {
+  token?: string
+  /** the member's own invite key */
+  share_key?: string
+}

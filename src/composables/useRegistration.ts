@@ -1,0 +1,35 @@
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { authApi } from '@/api/authApi'
+import { GetQueryString, openPage } from '@/app/pageFns'
+import { LOGIN_PAGE } from '@/app/request'
+import { announceMemberChange } from '@/lib/member'
+
+// What the two registration pages share. Neither checks its fields: the form
+// goes as typed and the service judges it.
+
+export interface RegisterForm {
+  mobile: string
+  validate_code: string
+  password: string
+  repassword: string
+  share_key: string
+}
+
+export function useRegistration() {
+  // in a browser the referrer's key comes from the address; the page's query is not read
+  const form = reactive<RegisterForm>({ mobile: '', validate_code: '', password: '', repassword: '', share_key: GetQueryString('share_key') ?? '' })
+
+  async function submit() {
+    platform.ui.showLoading('正在提交')
+    const { mobile, share_key, password, repassword, validate_code } = form
+    await authApi.register({ mobile, share_key, password, repassword, validate_code })
+    platform.ui.hideLoading()
+    platform.ui.toast('注册成功', { icon: 'success' })
+    announceMemberChange()
+    // the new member signs in there; opening it clears any stored token
+    openPage(LOGIN_PAGE)
+  }
+
+  return { form, submit }
+}
