@@ -1,0 +1,76 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { closeBrowser, fake, fakePlatform, openApp, type App } from './helpers'
+
+// How the request layer reports and routes a failed call, seen from the member's side.
+
+let app: App | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+afterAll(closeBrowser)
+
+const failed = (failedCode: string, failedMsg = '登录已过期') => ({ status: 'failed', failedMsg, failedCode })
+
+/** when (ms since `from`) the top page became `path` */
+async function whenTop(a: App, path: string, from: number) {
+  await expect.poll(() => a.top(), { timeout: 5000, interval: 20 }).toBe(path)
+  return Date.now() - from
+}
+
+describe('failure routing in the browser', () => {
+  it('an expired token shows its message, then opens sign-in 500 ms later', async () => {
+    app = await openApp({ signedIn: true, overrides: { path: '/appConfig/tabbar', envelope: failed('NO_LOGIN'), delay: 300 } })
+    await app.page.getByText('登录已过期').waitFor()
+    const shown = Date.now()
+    expect(await app.top()).toBe('pages/index/tabbar')
+    const after = await whenTop(app, 'pages/auth/mobileLogin', shown)
+    expect(after).toBeGreaterThanOrEqual(400)
+    expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin'])
+  })
+
+  it('a burst of expired-token replies opens the sign-in page once', async () => {
+    app = await openApp({
+      signedIn: true,
+      overrides: [
+        { path: '/appConfig/tabbar', envelope: failed('NO_LOGIN'), delay: 400 },
+        { path: '/user/info', envelope: failed('NO_LOGIN'), delay: 200 },
+      ],
+    })
+    // two more pages that each load the member record
+    await fakePlatform(app.page, `(p) => { p.emitPush('click', { page: '/pages/common/selectUser' }); p.emitPush('click', { page: '/pages/common/selectUser' }) }`)
+    await expect.poll(async () => (await fake.calls('/user/info')).length).toBe(2)
+    await whenTop(app, 'pages/auth/mobileLogin', Date.now())
+    await app.page.waitForTimeout(800)
+    const paths = (await app.stack()).map((e) => e.path)
+    expect(paths.filter((p) => p === 'pages/auth/mobileLogin')).toHaveLength(1)
+  })
+
+  it('a missing real-name verification opens it at once', async () => {
+    app = await openApp({ signedIn: true, overrides: { path: '/appConfig/tabbar', envelope: failed('NO_REALNAME', '请先实名认证'), delay: 300 } })
+    await app.page.getByText('请先实名认证').waitFor()
+    const after = await whenTop(app, 'pages/auth/FourElements', Date.now())
+    expect(after).toBeLessThan(300)
+  })
+
+  it.each([
+    ['HTTP 500 with an HTML body', { httpStatus: 500, raw: '<html><body>Internal Server Error</body></html>' }],
+    ['a reply that is not JSON', { raw: 'upstream timeout' }],
+  ])('%s shows nothing and opens nothing', async (_l, o) => {
+    app = await openApp({ signedIn: true, overrides: { path: '/appConfig/tabbar', ...o } })
+    await expect.poll(async () => (await fake.calls('/appConfig/tabbar')).length).toBe(1)
+    await app.page.waitForTimeout(700)
+    expect(await app.top()).toBe('pages/index/tabbar')
+    expect(await app.page.locator('.van-toast').filter({ hasText: /\S/ }).count()).toBe(0)
+    expect(await app.page.getByText('undefined').count()).toBe(0)
+  })
+
+  it('puts the token in the GET query, never in a header, and logs no secret', async () => {
+    app = await openApp({ signedIn: true })
+    await expect.poll(async () => (await fake.calls('/appConfig/tabbar')).length).toBe(1)
+    const [get] = await fake.calls('/appConfig/tabbar')
+    expect(get!.query.token).toMatch(/^tk_/)
+    expect(get!.headers.token).toBeUndefined()
+    expect(app.logs.join('\n')).not.toContain(get!.query.token)
+  })
+})
