@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { ConfigProvider } from 'vant'
 import 'vant/es/style/base.css'
 import './styles.css'
@@ -13,6 +13,8 @@ import { stack } from './app/navigator/stack'
 const app = createApp(AppRoot)
 app.use(ConfigProvider)
 app.config.globalProperties.globalData = globalData
+// the tab shell is also an app-wide component; no screen places it
+app.component('tabbar', defineAsyncComponent(() => import('./pages/index/tabbar.vue')))
 installHistory()
 app.mount('#app')
 installPush()
