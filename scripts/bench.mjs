@@ -7,10 +7,11 @@ import { chromium } from 'playwright-core'
 import { createFakeService } from '../fake-service/server.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
-if (!existsSync('dist/index.html')) execFileSync('npx', ['vite', 'build', '--mode', 'fake', '--logLevel', 'warn'], { stdio: 'inherit' })
+const dist = process.env.E2E_DIST || 'dist'
+if (!existsSync(`${dist}/index.html`)) execFileSync('npx', ['vite', 'build', '--mode', 'fake', '--logLevel', 'warn'], { stdio: 'inherit' })
 
 const chrome = process.env.CHROME_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' }).trim()
-const svc = await createFakeService({ staticDir: 'dist', quiet: true })
+const svc = await createFakeService({ staticDir: dist, quiet: true })
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
 const base = `http://localhost:${svc.port}/`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
