@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { BASE, closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
 
 let app: App | undefined
 afterEach(async () => {
@@ -12,11 +12,7 @@ const toasts = () => fakePlatform<string[]>(app!.page, `(p) => p.calls.filter((c
 const emitted = (name: string) => fakePlatform<unknown[]>(app!.page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
 const token = () => app!.page.evaluate(() => localStorage.getItem('token'))
 const confirmDialog = () => app!.page.locator('.van-dialog__confirm').click()
-/** a fresh start of the app on a page, keeping the service's state and overrides */
-async function reopen(hash: string) {
-  await app!.page.goto(`${BASE}/?again=${Date.now()}${hash}`)
-  await app!.page.waitForSelector('.page', { state: 'attached' })
-}
+const rowTexts = async (selector: string) => (await topPage(app!.page).locator(selector).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
 
 describe('settings page', () => {
   it('shows nothing until the record loads, then the header, the cells and the runtime version', async () => {
@@ -113,6 +109,34 @@ describe('settings page', () => {
 })
 
 describe('account pages', () => {
+  it('"修改登录账号" passes the gate, changes the mobile and lands back on settings with the new one', async () => {
+    app = await openApp({ hash: '#/pages/setting/setting', signedIn: true })
+    let top = topPage(app.page)
+    await top.locator('.setting__name').waitFor()
+    await top.getByText('修改登录账号').click()
+    await expect.poll(() => app!.top()).toBe('pages/auth/checkMobile')
+    expect((await app.stack()).at(-1)!.query).toEqual({ name: '澄川会员', mobileText: '13800138000', redirect: '/pages/setting/changeMobile' })
+    top = topPage(app.page)
+    await top.getByPlaceholder('请输入验证码').fill('123456')
+    await top.getByRole('button', { name: '验证', exact: true }).click()
+    await expect.poll(() => app!.top()).toBe('pages/setting/changeMobile')
+
+    top = topPage(app.page)
+    await top.getByPlaceholder('请输入新手机号').fill('13600001234')
+    await top.getByText('获取验证码').click()
+    await expect.poll(async () => (await fake.calls('/tool/auth/code')).map((r) => r.body.mobile)).toEqual(['13600001234'])
+    await top.getByPlaceholder('请输入验证码').fill('123456')
+    await top.getByRole('button', { name: '确认修改' }).click()
+
+    await expect.poll(() => app!.top()).toBe('pages/setting/setting')
+    expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/setting/setting'])
+    const [sent] = await fake.calls('/user/update/mobile')
+    expect(sent!.body).toMatchObject({ mobile: '13600001234', validate_code: '123456', wechat_info_id: 0 })
+    expect(await toasts()).toContain('修改成功')
+    await expect.poll(() => rowTexts('.van-cell')).toContain('修改登录账号 13600001234')
+  })
+
+
   it('cancellation: one request however often it is tapped, the button free again after a failure, sign-in after success', async () => {
     app = await openApp({ hash: '#/pages/setting/cancellation', signedIn: true })
     const top = topPage(app.page)
@@ -178,21 +202,23 @@ describe('guide videos and local services', () => {
   })
 
   it('local services open registered pages only, with their params', async () => {
-    app = await openApp({ signedIn: true })
-    await fake.override({
-      path: '/communal/localService/list',
-      envelope: {
-        status: 'success',
-        data: [
-          { title: '指南', remark: '无参数', url: '/pages/noviceGuide/NoviceGuide' },
-          { title: '网页', url: 'pages/common/webview', params: { src: 'https://example.com/a?b=1&c=2' } },
-          { title: '不存在', url: '/pages/nowhere/index' },
-          { title: '原生标签', url: '/pages/center/index' },
-          { title: '外部地址', url: 'javascript:alert(1)' },
-        ],
+    app = await openApp({
+      hash: '#/pages/LocalService/index',
+      signedIn: true,
+      overrides: {
+        path: '/communal/localService/list',
+        envelope: {
+          status: 'success',
+          data: [
+            { title: '指南', remark: '无参数', url: '/pages/noviceGuide/NoviceGuide' },
+            { title: '网页', url: 'pages/common/webview', params: { src: 'https://example.com/a?b=1&c=2' } },
+            { title: '不存在', url: '/pages/nowhere/index' },
+            { title: '原生标签', url: '/pages/center/index' },
+            { title: '外部地址', url: 'javascript:alert(1)' },
+          ],
+        },
       },
     })
-    await reopen('#/pages/LocalService/index')
     const rows = () => topPage(app!.page).locator('.local__item')
     await expect.poll(() => rows().count()).toBe(5)
     expect(await rows().nth(0).locator('.local__remark').textContent()).toBe('无参数')
@@ -225,5 +251,42 @@ describe('privacy policy', () => {
     await app.page.waitForTimeout(200)
     expect(await token()).not.toBeNull()
     expect(await app.top()).toBe('pages/auth/mimi')
+  })
+})
+
+describe('system messages', () => {
+  const noticeCalls = async () => (await fake.calls('/communal/notice/list')).map((r) => `${r.query.type}:${r.query.page}:${r.query.pageSize}`)
+
+  it('pages through the first tab, 20 rows at a time, to the end text', async () => {
+    app = await openApp({ hash: '#/pages/systemMessages/index', signedIn: true })
+    await expect.poll(() => topPage(app!.page).locator('.notice').count()).toBe(20)
+    expect(await rowTexts('.notice')).toContain('账户通知 3 您的还款计划第 3 期已执行完成。 2026-12-26 10:03:00')
+    await topPage(app.page).locator('.notice').last().scrollIntoViewIfNeeded()
+    await expect.poll(() => topPage(app!.page).locator('.notice').count()).toBe(23)
+    await expect.poll(() => topPage(app!.page).getByText('没有更多数据了').count()).toBe(1)
+    expect(await noticeCalls()).toEqual(['0:1:20', '0:2:20'])
+  })
+
+  it('a tab switch restarts from page 1 and a late reply of the old tab never mixes in', async () => {
+    app = await openApp({ hash: '#/pages/systemMessages/index', signedIn: true, overrides: { path: '/communal/notice/list', delay: 800, times: 1 } })
+    const top = topPage(app.page)
+    await expect.poll(noticeCalls).toEqual(['0:1:20'])
+    await top.getByRole('tab', { name: '平台信息' }).click()
+    await expect.poll(() => top.locator('.notice').count()).toBe(3)
+    await app.page.waitForTimeout(1000) // the personal page's reply has come and gone
+    expect((await rowTexts('.notice__title'))).toEqual(['平台公告', '新功能上线', '系统维护通知'])
+    expect(await top.getByText('没有更多数据了').count()).toBe(1)
+
+    await top.getByRole('tab', { name: '个人信息' }).click()
+    await expect.poll(() => top.locator('.notice').count()).toBe(20)
+    expect((await rowTexts('.notice__title'))[0]).toBe('账户通知 1')
+    expect(await noticeCalls()).toEqual(['0:1:20', '1:1:20', '0:1:20'])
+  })
+
+  it('a reply without list and pagination shows the empty text and asks for nothing more', async () => {
+    app = await openApp({ hash: '#/pages/systemMessages/index', signedIn: true, overrides: { path: '/communal/notice/list', envelope: { status: 'success', data: {} } } })
+    await expect.poll(() => topPage(app!.page).getByText('暂无相关数据').count()).toBe(1)
+    await app.page.waitForTimeout(300)
+    expect(await noticeCalls()).toEqual(['0:1:20'])
   })
 })

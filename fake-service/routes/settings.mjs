@@ -1,8 +1,7 @@
 // Personal settings, messages, guide videos and local services.
+import { DEMO_SMS_CODE } from './auth.mjs'
 
 const IMAGE_BASE = 'http://localhost:4010/img'
-/** the SMS code the fake service accepts */
-export const DEMO_SMS_CODE = '123456'
 
 /** the parts of a multipart body: {name, filename?, contentType?, data: Buffer} */
 export function parseMultipart(raw, contentType) {
