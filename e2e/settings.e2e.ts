@@ -16,8 +16,10 @@ const rowTexts = async (selector: string) => (await topPage(app!.page).locator(s
 
 describe('settings page', () => {
   it('shows nothing until the record loads, then the header, the cells and the runtime version', async () => {
-    app = await openApp({ hash: '#/pages/setting/setting', signedIn: true })
+    app = await openApp({ hash: '#/pages/setting/setting', signedIn: true, overrides: { path: '/user/info', delay: 700 } })
     const top = topPage(app.page)
+    await expect.poll(() => app!.top()).toBe('pages/setting/setting')
+    expect(await top.locator('.page__body').innerText()).toBe('')
     await expect.poll(() => top.locator('.setting__name').textContent()).toBe('澄川会员')
     await expect(top.locator('.setting__level').textContent()).resolves.toBe('等级:普通会员')
     await expect(top.locator('.setting__vip').count()).resolves.toBe(0)
