@@ -20,7 +20,8 @@ import type { PagedResult } from '@/types/api'
  * - Page 1 replaces the rows, later pages append. A reply to a request that a
  *   reload superseded is dropped.
  * - A call that never settles (the request layer's failures) or rejects holds
- *   nothing: `reload()` or a pull-down starts again.
+ *   nothing: `reload()` or a pull-down starts again. Pass `{ catch: true }` to
+ *   the API call so that a failure also ends the loading spinner.
  */
 
 export type NextPageRule = 'counter' | 'current' | 'page'
