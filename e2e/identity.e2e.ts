@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { BASE, closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
 import { fakePhotos, ocrFixtures } from '../src/platform/fake/recognition'
 
 // Identity roads on the fake recognition plug-in and face module.
@@ -230,7 +230,7 @@ describe('real-name verification', () => {
     app = await openApp({ hash: '#/pages/auth/FourElements', signedIn: 10002 })
     const top = topPage(app.page)
     await top.getByText('已实名').waitFor()
-    expect(await top.locator('.realname__done img').getAttribute('src')).toBe('http://localhost:4010/img/quenno/icon/%E5%AE%9E%E5%90%8D%E8%AE%A4%E8%AF%81%20%281%29.png')
+    expect(await top.locator('.realname__done img').getAttribute('src')).toBe(`${BASE}/img/quenno/icon/%E5%AE%9E%E5%90%8D%E8%AE%A4%E8%AF%81%20%281%29.png`)
     expect(await top.locator('.realname__form').count()).toBe(0)
   })
 })
@@ -364,7 +364,7 @@ describe('routing to identity pages', () => {
 })
 
 describe('bank picker', () => {
-  const bank = (id: number, name: string) => ({ id, name, logo: `http://localhost:4010/img/bank/${id}.png` })
+  const bank = (id: number, name: string) => ({ id, name, logo: `${BASE}/img/bank/${id}.png` })
 
   it("shows the letters in the reply's order, an empty letter with no rows, and answers with selectBank and back one page", async () => {
     app = await openApp({ signedIn: true })
@@ -383,7 +383,7 @@ describe('bank picker', () => {
     expect(await top.locator('.van-index-bar__index').allTextContents()).toEqual(['Z', 'A', 'K', 'G'])
     // anchors and rows in order: the empty K is followed directly by G
     expect(await top.locator('.van-index-anchor, .van-cell__title').allTextContents()).toEqual(['Z', '招商银行', '中国银行', 'A', '鞍山银行', 'K', 'G', '工商银行'])
-    expect(await top.locator('.banks__logo').first().getAttribute('src')).toBe('http://localhost:4010/img/bank/6.png')
+    expect(await top.locator('.banks__logo').first().getAttribute('src')).toBe(`${BASE}/img/bank/6.png`)
 
     // a double tap goes back one page only
     await top.getByText('中国银行').evaluate((el) => {
