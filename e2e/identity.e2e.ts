@@ -189,7 +189,7 @@ describe('real-name verification', () => {
       expect(await shows(deleteMark(top, 'idCardFront')), label).toBe(false)
     }
     // the indicator of the progress codes is gone again
-    expect(await page.locator('.app-loading').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
   })
 
   it('a refused permission: "确认" recognises the same side again, "前往设置" opens the settings, cancel does nothing', async () => {
