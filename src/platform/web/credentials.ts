@@ -32,12 +32,10 @@ export function createWebCredentials(): CredentialsPort {
       }
     },
     async clear() {
-      if (!usable) return
-      try {
-        await creds.preventSilentAccess()
-      } catch {
-        /* nothing stored */
-      }
+      // A page cannot delete what the member saved in the browser's password
+      // manager. Forgetting the sign-in clears the remembered mobile, and the
+      // app reads a password only for that mobile. preventSilentAccess() would
+      // also block the silent read after a later "remember", so it is not used.
     },
   }
 }
