@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { BASE, closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
 
 let app: App | undefined
 afterEach(async () => {
@@ -69,7 +69,7 @@ describe('user picker', () => {
     await expect.poll(() => app!.top()).toBe('pages/index/tabbar')
     const emitted = await fakePlatform<{ name: string; payload: unknown }[]>(app.page, '(p) => p.emitted')
     expect(emitted.filter((e) => e.name === 'selectUser')).toEqual([
-      { name: 'selectUser', payload: { user: { id: 10121, avatar: 'http://localhost:4010/img/avatar/10121.png', nick_name: '汇友21', mobile: '13500000121' } } },
+      { name: 'selectUser', payload: { user: { id: 10121, avatar: `${BASE}/img/avatar/10121.png`, nick_name: '汇友21', mobile: '13500000121' } } },
     ])
   })
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { BASE, closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
 
 let app: App | undefined
 afterEach(async () => {
@@ -51,10 +51,10 @@ describe('settings page', () => {
     expect(upload!.body.text).toMatch(/Content-Disposition: form-data; name="image"; filename="[^"]+"/)
 
     const [save] = await fake.calls('/user/update/info')
-    expect(save!.body).toEqual({ avatar: 'http://localhost:4010/img/upload/10001-1.png', token: t })
+    expect(save!.body).toEqual({ avatar: `${BASE}/img/upload/10001-1.png`, token: t })
     await expect.poll(toasts).toContain('更新成功')
     expect(await emitted('updateUserInfo')).toEqual([{ msg: '刷新用户信息' }])
-    await expect.poll(() => top.locator('.setting__avatar img').first().getAttribute('src')).toBe('http://localhost:4010/img/upload/10001-1.png')
+    await expect.poll(() => top.locator('.setting__avatar img').first().getAttribute('src')).toBe(`${BASE}/img/upload/10001-1.png`)
     // the event makes the page load the record again
     await expect.poll(async () => (await fake.calls('/user/info')).length).toBeGreaterThanOrEqual(2)
   })
@@ -71,7 +71,7 @@ describe('settings page', () => {
       { envelope: { status: 'failed', failedMsg: '图片格式不正确' } },
       { envelope: { status: 'success' } },
       { envelope: { status: 'success', data: '' } },
-      { envelope: { status: 'ok', data: 'http://localhost:4010/img/x.png' } },
+      { envelope: { status: 'ok', data: `${BASE}/img/x.png` } },
     ]
     for (const [i, c] of cases.entries()) {
       await fake.override({ path: '/communal/upload/image', times: 1, ...c })
@@ -195,7 +195,7 @@ describe('guide videos and local services', () => {
     expect((await top.locator('.van-cell').nth(1).innerText()).replace(/\s+/g, ' ').trim()).toBe('如何制定还款计划 查看视频')
     await top.locator('.van-cell').nth(1).click()
     await expect.poll(() => app!.top()).toBe('pages/noviceGuide/video')
-    const url = 'http://localhost:4010/img/video/make-plan.mp4'
+    const url = `${BASE}/img/video/make-plan.mp4`
     expect((await app.stack()).at(-1)!.query).toEqual({ video: url })
     const player = topPage(app.page).locator('video')
     expect(await player.evaluate((v: HTMLVideoElement) => [v.getAttribute('src'), v.autoplay, v.controls])).toEqual([url, true, true])

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, fake, fakePlatform, openApp, type App, type Override } from './helpers'
+import { BASE, closeBrowser, fake, fakePlatform, openApp, type App, type Override } from './helpers'
 
 let app: App | undefined
 afterEach(async () => {
@@ -9,7 +9,7 @@ afterEach(async () => {
 afterAll(closeBrowser)
 
 const SHELL = '.page[data-page="pages/index/tabbar"]'
-const ICON = 'http://localhost:4010/img/tabbar'
+const ICON = `${BASE}/img/tabbar`
 
 const item = (value: number, title = `T${value}`) => ({ title, value, select_icon: `${ICON}/${value}-on.png`, default_icon: `${ICON}/${value}.png` })
 const tabbarReply = (data: Record<string, unknown>, extra: Partial<Override> = {}): Override => ({

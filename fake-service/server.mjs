@@ -57,7 +57,9 @@ function placeholderImage(path) {
 
 export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
   const routes = await loadRoutes()
-  const fixtures = loadFixtures()
+  // seeded picture addresses name this service's own port
+  const host = `http://localhost:${port}`
+  const fixtures = JSON.parse(JSON.stringify(loadFixtures()).replaceAll('http://localhost:4010', host))
   const state = { fixtures: null, db: null, tokens: new Map(), overrides: [], requests: [], push: [] }
   const reset = () => {
     state.db = structuredClone(fixtures)
@@ -88,6 +90,8 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       ok,
       fail,
       paginate,
+      /** the fake image host */
+      imageHost: `${host}/img`,
       issueToken(id) {
         const t = `tk_${id}_${Math.random().toString(36).slice(2, 10)}`
         state.tokens.set(t, id)

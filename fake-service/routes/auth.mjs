@@ -26,7 +26,7 @@ function newMember(c, mobile, extra = {}) {
     mobile,
     password: '',
     nick_name: `用户${mobile.slice(-4)}`,
-    avatar: `http://localhost:4010/img/avatar/${id}.png`,
+    avatar: `${c.imageHost}/avatar/${id}.png`,
     real_name: '',
     real_name_status: 0,
     level: 1,

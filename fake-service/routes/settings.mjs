@@ -1,7 +1,6 @@
 // Personal settings, messages, guide videos and local services.
 import { DEMO_SMS_CODE } from './auth.mjs'
 
-const IMAGE_BASE = 'http://localhost:4010/img'
 
 /** the parts of a multipart body: {name, filename?, contentType?, data: Buffer} */
 export function parseMultipart(raw, contentType) {
@@ -72,7 +71,7 @@ export const routes = {
       const image = parts.find((p) => p.name === 'image' && p.filename !== undefined)
       if (!image || !image.data.length) return uploadFail('请上传图片')
       c.state.uploads = (c.state.uploads ?? 0) + 1
-      return c.ok(`${IMAGE_BASE}/upload/${user.id}-${c.state.uploads}.png`)
+      return c.ok(`${c.imageHost}/upload/${user.id}-${c.state.uploads}.png`)
     },
   },
 
