@@ -30,6 +30,23 @@ describe('start-up', () => {
   })
 })
 
+describe('browser history', () => {
+  it('follows the stack: the address names the top page only, and the browser back closes one page', async () => {
+    app = await openApp({ signedIn: true })
+    await fakePlatform(app.page, `(p) => p.emitPush('click', { page: '/pages/common/common', params: { card: '6222020200112233445' } })`)
+    await fakePlatform(app.page, `(p) => p.emitPush('receive', { page: '/pages/common/selectUser' })`)
+    await expect.poll(() => app!.top()).toBe('pages/common/selectUser')
+    expect(app.page.url()).toMatch(/#\/pages\/common\/selectUser$/)
+    await app.page.evaluate(() => history.back())
+    await expect.poll(() => app!.top()).toBe('pages/common/common')
+    expect(app.page.url()).toMatch(/#\/pages\/common\/common$/)
+    expect(app.page.url()).not.toContain('6222')
+    await app.page.evaluate(() => history.back())
+    await expect.poll(() => app!.top()).toBe('pages/index/tabbar')
+    expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar'])
+  })
+})
+
 describe('push notifications', () => {
   it('a tapped payload opens its page with its params as the query', async () => {
     app = await openApp()
