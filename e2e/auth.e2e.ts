@@ -120,17 +120,26 @@ describe('sign-in', () => {
     expect(await fake.calls('/communal/push/clientid')).toEqual([])
   })
 
-  it('a sign-in does not wait for the push id, nor fail with it', async () => {
+  it.each([
+    ['no push id', 0, undefined],
+    ['a push registration refused as signed out', 1, { status: 'failed', failedMsg: '推送注册失败', failedCode: 'NO_LOGIN' }],
+    ['a push registration refused with a message', 1, { status: 'failed', failedMsg: '推送注册失败' }],
+  ])('a sign-in does not wait for the push id, nor fail with %s', async (_l, sent, envelope) => {
     app = await openApp({ hash: '#/pages/auth/mobileLogin' })
-    await fakePlatform(app.page, `(p) => p.setNext('push.clientId', { ok: false, error: 'no push service' })`)
+    if (envelope) await fake.override({ path: '/communal/push/clientid', envelope })
+    else await fakePlatform(app.page, `(p) => p.setNext('push.clientId', { ok: false, error: 'no push service' })`)
     const { mobile, password } = await signInForm()
     await mobile.fill(DEMO.mobile)
     await password.fill(DEMO.password)
+    const before = (await toasts()).length
     await tap('确定登录')
     await expect.poll(() => app!.top()).toBe('pages/index/tabbar')
-    expect(await toasts()).toContain('登录成功')
-    await app.page.waitForTimeout(300)
-    expect(await fake.calls('/communal/push/clientid')).toEqual([])
+    await expect.poll(async () => (await fake.calls('/communal/push/clientid')).length).toBe(sent)
+    // past the request layer's 500 ms routing delay: no message, no new sign-in page, the token stays
+    await app.page.waitForTimeout(800)
+    expect((await toasts()).slice(before)).toEqual(['登录成功'])
+    expect(await paths()).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin', 'pages/index/tabbar'])
+    expect((await stored()).local.token).toMatch(/^tk_10001_/)
   })
 })
 
@@ -173,6 +182,10 @@ describe('registration', () => {
     expect(sent[1]!.body).toEqual({ mobile: '13655556666', share_key: 'CC10001', password: 'newpass1', repassword: 'newpass1', validate_code: CODE })
     expect(await toasts()).toContain('注册成功')
     expect(await emitted()).toEqual([{ name: 'updateUserInfo', payload: { msg: '刷新用户信息' } }])
+    const seq = (await calls()).map((c) => `${c.port}.${c.method}${c.method === 'toast' ? ` ${c.args[0]}` : ''}`)
+    expect(seq.lastIndexOf('push.clientId')).toBeLessThan(seq.lastIndexOf('ui.toast 注册成功'))
+    // the device's push id goes without a token: nobody is signed in
+    await expect.poll(async () => (await fake.calls('/communal/push/clientid')).map((c) => c.body)).toEqual([{ client_id: 'fake-client-id-0001', system: 'android' }])
     const expected = ['pages/index/tabbar', 'pages/auth/mobileLogin', 'pages/auth/register', 'pages/auth/mobileLogin']
     expect(await paths()).toEqual(expected)
     // replies that fail for want of a token open no further sign-in page

@@ -4,6 +4,7 @@ import { authApi } from '@/api/authApi'
 import { GetQueryString, openPage } from '@/app/pageFns'
 import { LOGIN_PAGE } from '@/app/request'
 import { announceMemberChange } from '@/lib/member'
+import { registerDevicePush } from '@/lib/devicePush'
 
 // What the two registration pages share. Neither checks its fields: the form
 // goes as typed and the service judges it.
@@ -25,6 +26,8 @@ export function useRegistration() {
     const { mobile, share_key, password, repassword, validate_code } = form
     await authApi.register({ mobile, share_key, password, repassword, validate_code })
     platform.ui.hideLoading()
+    // no token: the new member is not signed in yet
+    registerDevicePush()
     platform.ui.toast('注册成功', { icon: 'success' })
     announceMemberChange()
     // the new member signs in there; opening it clears any stored token
