@@ -242,4 +242,6 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const svc = await createFakeService()
   console.log(`fake service on http://localhost:${svc.port}${API}`)
   console.log(`demo member: mobile ${svc.demo.mobile}  password ${svc.demo.password}`)
+  const { DEMO_SMS_CODE } = await import('./routes/auth.mjs')
+  console.log(`demo SMS code: ${DEMO_SMS_CODE}`)
 }
