@@ -7,6 +7,7 @@ import { installHistory } from './app/navigator/history'
 import { installPush } from './app/push'
 import { globalData, PLATFORM_KIND } from './app/settings'
 import { stack } from './app/navigator/stack'
+import { isTransportFailure } from './app/request'
 
 // Start-up, in its fixed order: UI kit, app object with the settings record,
 // request layer, mount; then the launch hook.
@@ -15,6 +16,13 @@ app.use(ConfigProvider)
 app.config.globalProperties.globalData = globalData
 // the tab shell is also an app-wide component; no screen places it
 app.component('tabbar', defineAsyncComponent(() => import('./pages/index/tabbar.vue')))
+// a call without a usable reply fails silently; screens let it pass
+window.addEventListener('unhandledrejection', (ev) => {
+  if (isTransportFailure(ev.reason)) {
+    ev.preventDefault()
+    console.debug('[main.ts] a call got no usable reply')
+  }
+})
 installHistory()
 app.mount('#app')
 installPush()

@@ -279,3 +279,14 @@ describe('logging', () => {
     for (const v of ['tk-secret-1', ...Object.values(secrets)]) expect(text).not.toContain(v)
   })
 })
+
+describe('a transport failure', () => {
+  it('keeps the token out of the error a screen may let pass', async () => {
+    localStorage.setItem('token', 'tk-secret-9')
+    reply = () => new Response('<html>500</html>', { status: 500 })
+    const err = (await request('GET', '/user/info', { page: 1 }).catch((e) => e)) as Error
+    expect(err.name).toBe('HTTPError')
+    expect(`${err.message}\n${err.stack}`).not.toContain('tk-secret-9')
+    expect(err.message).toContain('/user/info')
+  })
+})

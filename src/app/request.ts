@@ -80,6 +80,32 @@ function describe(record: ApiRecord) {
 
 const never = <T>() => new Promise<T>(() => {})
 
+const transportFailures = new WeakSet<object>()
+
+/**
+ * The HTTP client's error names the whole address, and a GET address carries
+ * the token: the query is cut from its message and stack before anything can print it.
+ */
+function markTransportFailure(err: unknown): unknown {
+  if (err && typeof err === 'object') {
+    const e = err as Error
+    const cut = (t: string) => t.replace(/(https?:\/\/[^\s?]*)\?\S*/g, '$1')
+    try {
+      if (typeof e.message === 'string') e.message = cut(e.message)
+      if (typeof e.stack === 'string') e.stack = cut(e.stack)
+    } catch {
+      /* a frozen error: leave it */
+    }
+    transportFailures.add(e)
+  }
+  return err
+}
+
+/** a call that got no usable reply; it fails without a message, so nobody needs to hear of it */
+export function isTransportFailure(err: unknown): boolean {
+  return !!err && typeof err === 'object' && transportFailures.has(err)
+}
+
 export async function request<T = unknown>(method: Method, path: string, data?: ApiRecord | null, custom: CallOptions = {}): Promise<T> {
   const record: ApiRecord = data && typeof data === 'object' ? { ...data } : {}
   if (record.token === undefined || record.token === null || record.token === '') {
@@ -101,7 +127,7 @@ export async function request<T = unknown>(method: Method, path: string, data?: 
   } catch (err) {
     platform.ui.hideLoading()
     console.debug(`[request.ts] ${method} ${path} no usable reply: ${(err as Error)?.name}`)
-    throw err
+    throw markTransportFailure(err)
   }
 
   platform.ui.hideLoading()
