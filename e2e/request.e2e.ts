@@ -63,6 +63,7 @@ describe('failure routing in the browser', () => {
     expect(await app.top()).toBe('pages/index/tabbar')
     expect(await app.page.locator('.van-toast').filter({ hasText: /\S/ }).count()).toBe(0)
     expect(await app.page.getByText('undefined').count()).toBe(0)
+    expect(app.logs.join('\n')).not.toMatch(/tk_|pageerror|Uncaught/)
   })
 
   it('puts the token in the GET query, never in a header, and logs no secret', async () => {
