@@ -4,6 +4,7 @@ import { ENTRY_PAGE, NETWORK_TIMEOUT } from './pages'
 import { platform } from '@/platform'
 import { current, navigateTo, stack } from './navigator/stack'
 import type { ApiEnvelope, ApiRecord, CallOptions } from '@/types/api'
+import { toQuery } from '@/lib/query'
 
 // Every call to the service passes here: the stored token goes in, the envelope
 // comes off, a failure is reported once and routed, and the caller's
@@ -65,12 +66,7 @@ function route(code: string | undefined) {
 
 /** GET query text: records travel as JSON, absent fields are left out */
 export function toSearchParams(record: ApiRecord): URLSearchParams {
-  const sp = new URLSearchParams()
-  for (const [k, v] of Object.entries(record)) {
-    if (v === undefined) continue
-    sp.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
-  }
-  return sp
+  return new URLSearchParams(toQuery(record))
 }
 
 /** field names only: values can be tokens, passwords, codes, card or ID numbers */
