@@ -53,8 +53,3 @@ export function useAppEvents(): EventScope {
 export function useAppEvent(name: string, handler: Handler) {
   useAppEvents().on(name, handler)
 }
-
-/** for tests */
-export function listenerCount(name: string): number {
-  return bus.all.get(name)?.length ?? 0
-}

@@ -195,10 +195,6 @@ export function findPage(path: string): PageEntry | undefined {
   return byPath.get(normalizePath(path))
 }
 
-export function isNativeTab(path: string): boolean {
-  return !!findPage(path)?.nativeTab
-}
-
 /** Window options with the defaults filled in. */
 export function windowOptions(entry: PageEntry) {
   return {
