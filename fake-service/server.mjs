@@ -5,7 +5,12 @@
 import http from 'node:http'
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs'
 import { join, extname, dirname, normalize, sep } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
+import { ok, fail, paginate } from './lib/reply.mjs'
+import { loadRoutes, findRoute } from './lib/routes.mjs'
+import { DEMO_SMS_CODE } from './lib/demo.mjs'
+
+export { paginate }
 
 const here = dirname(fileURLToPath(import.meta.url))
 const API = '/api'
@@ -19,31 +24,6 @@ export function loadFixtures() {
     out[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dir, f), 'utf8'))
   }
   return out
-}
-
-async function loadRoutes() {
-  const dir = join(here, 'routes')
-  const table = new Map()
-  for (const f of readdirSync(dir).filter((f) => f.endsWith('.mjs') && !f.endsWith('.test.mjs')).sort()) {
-    const mod = await import(pathToFileURL(join(dir, f)).href)
-    for (const [key, def] of Object.entries(mod.routes ?? {})) {
-      const route = typeof def === 'function' ? { handler: def, auth: true } : { auth: true, ...def }
-      table.set(key, route)
-    }
-  }
-  return table
-}
-
-const ok = (data) => (data === undefined ? { status: 'success' } : { status: 'success', data })
-const fail = (failedMsg, failedCode) => ({ status: 'failed', failedMsg, ...(failedCode ? { failedCode } : {}) })
-
-/** a page of `items`; `total` counts pages unless itemsTotal */
-export function paginate(items, page, size, { key = 'list', pageKey = 'current', itemsTotal = false } = {}) {
-  const p = Math.max(1, Number(page) || 1)
-  const s = Math.max(1, Number(size) || 20)
-  const slice = items.slice((p - 1) * s, p * s)
-  const total = itemsTotal ? items.length : Math.ceil(items.length / s)
-  return { [key]: slice, pagination: { total, [pageKey]: p, pageSize: s } }
 }
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon' }
@@ -101,19 +81,6 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
         state.tokens.delete(String(t))
       },
     }
-  }
-
-  function findRoute(method, path) {
-    const exact = routes.get(`${method} ${path}`)
-    if (exact) return { route: exact, params: {} }
-    for (const [key, route] of routes) {
-      const [m, pattern] = key.split(' ')
-      if (m !== method || !pattern.includes(':')) continue
-      const re = new RegExp('^' + pattern.replace(/:[a-zA-Z_]+/g, '([^/]*)') + '$')
-      const hit = path.match(re)
-      if (hit) return { route, params: { id: decodeURIComponent(hit[1] ?? '') } }
-    }
-    return undefined
   }
 
   function takeOverride(method, path) {
@@ -177,7 +144,7 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       // a delay only: fall through to the normal answer
     }
 
-    const found = findRoute(req.method, ctx.path)
+    const found = findRoute(routes, req.method, ctx.path)
     if (!found) return send(res, 200, fail(`fake service: no answer for ${req.method} ${ctx.path}`))
     const { route, params } = found
     if (route.auth && !ctx.user) return send(res, 200, fail('请先登录', 'NO_LOGIN'))
@@ -242,6 +209,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const svc = await createFakeService()
   console.log(`fake service on http://localhost:${svc.port}${API}`)
   console.log(`demo member: mobile ${svc.demo.mobile}  password ${svc.demo.password}`)
-  const { DEMO_SMS_CODE } = await import('./routes/auth.mjs')
   console.log(`demo SMS code: ${DEMO_SMS_CODE}`)
 }

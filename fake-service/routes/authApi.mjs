@@ -1,16 +1,12 @@
-// Sign-in, registration, password reset, the mobile check, WeChat binding and
-// SMS codes.
-//
-// SMS codes: nothing is really sent. Every code request succeeds for a valid
-// mobile, and the only code accepted is the demo code below (the demo start
-// prints it too).
-export const DEMO_SMS_CODE = '123456'
+// Sign-in, registration, password reset, the mobile check, WeChat binding,
+// real-name verification and the face check.
+import { MOBILE, codeOk, text } from '../lib/demo.mjs'
+import { isVerified } from '../lib/member.mjs'
 
-const MOBILE = /^1\d{10}$/
+const ID_NUMBER = /^\d{17}[\dXx]$/
+const CARD_NUMBER = /^\d{12,19}$/
 
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 const byMobile = (c, mobile) => c.db.members.list.find((m) => m.mobile === mobile)
-const codeOk = (c) => text(c.body.validate_code) === DEMO_SMS_CODE
 
 function passwordProblem(c) {
   const password = text(c.body.password)
@@ -46,6 +42,14 @@ function newMember(c, mobile, extra = {}) {
   }
   c.db.members.list.push(m)
   return m
+}
+
+/** the ID-card fields shared by verification and the ID-card update */
+export function idCardProblem(b) {
+  if (!b.id_card_left || !b.id_card_right) return '请上传身份证正反面照片'
+  if (!String(b.name ?? '').trim()) return '请输入姓名'
+  if (!ID_NUMBER.test(String(b.id_card ?? ''))) return '身份证号格式不正确'
+  return undefined
 }
 
 export const routes = {
@@ -110,18 +114,31 @@ export const routes = {
     },
   },
 
-  // a code to the mobile on the page (also signed out: registration, reset)
-  'POST /tool/auth/code': {
-    auth: false,
-    handler: (c) => (MOBILE.test(text(c.body.mobile).trim()) ? c.ok() : c.fail('请输入正确的手机号')),
+  'POST /auth/realname/auth': (c) => {
+    const b = c.body
+    if (isVerified(c.user)) return c.fail('您已完成实名认证，请勿重复提交')
+    const problem =
+      idCardProblem(b) ??
+      (!CARD_NUMBER.test(String(b.bank_card ?? '')) ? '银行卡号格式不正确' : undefined) ??
+      (!b.banks_id || String(b.banks_id) === '0' ? '请选择开户行' : undefined) ??
+      (!MOBILE.test(String(b.mobile ?? '')) ? '请输入正确的银行预留手机号' : undefined)
+    if (problem) return c.fail(problem)
+    Object.assign(c.user, { real_name: b.name, real_name_status: 1, id_card: b.id_card })
+    return c.ok()
   },
 
-  // a code to the signed-in member's own mobile
-  'POST /tool/check/mobile/code': (c) => c.ok(),
+  'POST /auth/ap/face/auth': (c) => {
+    if (!c.body.meta_info) return c.fail('未获取到设备信息，请重试')
+    const certifyId = `fake_certify_${c.user.id}_${Math.random().toString(36).slice(2, 10)}`
+    ;(c.db.faceCertify ??= {})[certifyId] = c.user.id
+    return c.ok({ certifyId, returnVideoUpload: false, ext_params_key_use_video: false })
+  },
 
-  // the device's push id with the member who signed in on it
-  'POST /communal/push/clientid': {
-    auth: false,
-    handler: (c) => (text(c.body.client_id) ? c.ok() : c.fail('缺少client_id')),
+  'POST /auth/ap/face/auth/check': (c) => {
+    const owner = c.db.faceCertify?.[String(c.body.CertifyId ?? '')]
+    if (owner === undefined || String(owner) !== String(c.user.id)) return c.fail('人脸认证未通过，请重新认证')
+    delete c.db.faceCertify[String(c.body.CertifyId)]
+    c.user.face_pending = false
+    return c.ok()
   },
 }

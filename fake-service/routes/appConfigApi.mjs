@@ -1,0 +1,12 @@
+// Server-driven configuration.
+
+export const routes = {
+  'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
+
+  // without a scene: the guide videos; with one: that scene's banners
+  'GET /appConfig/noviceGuide/config': (c) => {
+    const scene = c.body.scene
+    const data = scene ? (c.db.guides.banners[scene] ?? []) : c.db.guides.videos
+    return c.ok({ data })
+  },
+}
