@@ -1,0 +1,122 @@
+import type { AreaProvince } from '@/types/bankcard'
+
+// Pieces of the card forms that the member's credit-card form and the agent's
+// card form share: rules, the day list, the validity range, the area columns.
+
+/** not empty, no whitespace anywhere, and reads as a finite number ("12.5", "1e3") */
+export function isNumeric(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isFinite(v)
+  if (typeof v !== 'string' || v === '' || /\s/.test(v)) return false
+  return Number.isFinite(Number(v))
+}
+
+export interface FieldRule {
+  /** also a number, see isNumeric */
+  numeric?: boolean
+  message: string
+}
+
+export type FormRules = Record<string, FieldRule>
+
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+
+/** the failing fields with their messages; empty when the form passes */
+export function checkForm(form: object, rules: FormRules): Record<string, string> {
+  const failed: Record<string, string> = {}
+  const values = form as Record<string, unknown>
+  for (const [field, rule] of Object.entries(rules)) {
+    const v = values[field]
+    if (!filled(v) || (rule.numeric && !isNumeric(typeof v === 'number' ? v : String(v)))) failed[field] = rule.message
+  }
+  return failed
+}
+
+export const CHECK_FORM_TOAST = '请检查填写内容'
+
+export const CREDIT_CARD_RULES: FormRules = {
+  bank_card: { numeric: true, message: '请输入正确的银行卡号' },
+  kaihu: { message: '请选择开户行' },
+  city1: { message: '请选择开户省市' },
+  valid_date: { message: '请选择有效期' },
+  statement_date: { message: '请选择账单日' },
+  repayment_date: { message: '请选择还款日' },
+  cvv2: { message: '请输入安全码' },
+  quota: { numeric: true, message: '请输入额度' },
+  mobile: { numeric: true, message: '请输入正确手机号' },
+}
+
+export const DEBIT_CARD_RULES: FormRules = {
+  bank_card: { numeric: true, message: '请输入正确的银行卡号' },
+  kaihu: { message: '请选择开户行' },
+  mobile: { numeric: true, message: '请输入正确手机号' },
+}
+
+/** "01" … "31" */
+export const DAY_LIST: readonly string[] = Array.from({ length: 31 }, (_, i) => String(i + 1).padStart(2, '0'))
+
+/** a stored day as the form shows it: 5 → "05", 21 → "21"; nothing usable → "" */
+export function dayText(v: unknown): string {
+  if (v === undefined || v === null || v === '') return ''
+  const n = Number(v)
+  if (!Number.isInteger(n) || n < 0) return String(v)
+  return n < 10 ? `0${n}` : String(n)
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** the validity picker's range: from now to 100 × 365 days later */
+export function validityRange(now: Date = new Date()): { min: Date; max: Date } {
+  return { min: new Date(now.getTime()), max: new Date(now.getTime() + 100 * 365 * DAY_MS) }
+}
+
+/** a picked year and month as "MM/YY" */
+export function validDateText(year: number | string, month: number | string): string {
+  const m = Number(month)
+  const y = String(year)
+  return `${m < 10 ? `0${m}` : String(m)}/${y.slice(-2)}`
+}
+
+export interface AreaOption {
+  text: string
+  value: string
+  children?: AreaOption[]
+}
+
+/** the province/city picker's columns, in the order received; ids as text so "12" and 12 pick the same row */
+export function areaColumns(provinces: readonly AreaProvince[]): AreaOption[] {
+  return provinces.map((p) => ({
+    text: String(p.name ?? ''),
+    value: String(p.id),
+    children: (Array.isArray(p.city) ? p.city : []).filter((c) => c && typeof c === 'object').map((c) => ({ text: String(c.name ?? ''), value: String(c.id) })),
+  }))
+}
+
+/** a province and city as the form shows them */
+export const areaLabel = (province: string, city: string) => `${province} ${city}`
+
+export interface AreaPosition {
+  provinceIndex: number
+  cityIndex: number
+  /** the picker's selected values */
+  values: [string, string]
+  city1: string
+}
+
+/** where the picker starts for an edited card: only when both its ids name an entry */
+export function areaPosition(provinces: readonly AreaProvince[], province: unknown, city: unknown): AreaPosition | undefined {
+  if (province === undefined || province === null || province === '' || city === undefined || city === null || city === '') return undefined
+  const provinceIndex = provinces.findIndex((p) => String(p.id) === String(province))
+  const p = provinces[provinceIndex]
+  if (!p) return undefined
+  const cities = Array.isArray(p.city) ? p.city : []
+  const cityIndex = cities.findIndex((c) => c && String(c.id) === String(city))
+  const c = cities[cityIndex]
+  if (!c) return undefined
+  return { provinceIndex, cityIndex, values: [String(p.id), String(c.id)], city1: areaLabel(String(p.name ?? ''), String(c.name ?? '')) }
+}
+
+/** the provinces of an `areaId` reply; malformed entries are left out */
+export function provincesOf(reply: unknown): AreaProvince[] {
+  const list = Array.isArray(reply) ? reply : []
+  return list.filter((p): p is AreaProvince => !!p && typeof p === 'object' && !Array.isArray(p) && (p as AreaProvince).id !== undefined && (p as AreaProvince).id !== null)
+}
