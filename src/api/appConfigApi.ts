@@ -1,9 +1,10 @@
 import { defineApi, get, post } from './define'
 import type { TabbarReply } from '@/types/api'
+import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
 
 export const appConfigApi = defineApi({
   levelConfig: get('/appConfig/level/config'),
-  indexConfig: get('/appConfig/home/page'),
+  indexConfig: get<{ version: string; system: string }, HomeConfig>('/appConfig/home/page'),
   tabbar: get<{ version: string; system: string }, TabbarReply>('/appConfig/tabbar'),
   centerConfig: get('/appConfig/personal/center'),
   creditCardConfig: get('/appConfig/creditCard/config'),
@@ -17,7 +18,7 @@ export const appConfigApi = defineApi({
   userPaymentConfig: get('/api/user/payment/config'),
   wechatLogin: post('/api/wechat/mini/login'),
   userInfoByToken: get('/v1/user/info'),
-  getGenerateLink: get('/api/generate/link'),
+  getGenerateLink: get<Record<string, unknown>, GeneratedLink>('/api/generate/link'),
   extOrderList: get('/api/order'),
   financeList: get('/api/user/wallet/log'),
   poster: get('/api/user/share/image'),
@@ -30,13 +31,13 @@ export const appConfigApi = defineApi({
   searchGenerateLink: get('/api/goods/search/generate/link'),
   goodsSearchDetail: get('/api/goods/search/detail'),
   cashType: get('/api/cash/type'),
-  searchHotWord: get('/v1/search/hot/word'),
+  searchHotWord: get<Record<string, never>, HotWord[]>('/v1/search/hot/word'),
   rechangeMobileConfig: get('/api/mobile/charge/config'),
   rechangeCreateOrder: post('/api/order/mobile/charge'),
   rechangePayment: post('/api/order/mobile/charge/submit'),
   couponReceive: post('/v1/coupon/receive'),
   userUpgradeVip: post('/api/user/upgrade/vip'),
-  footMark: get('/v1/user/foot/mark'),
+  footMark: get<GoodsListQuery, GoodsHistoryPage>('/v1/user/foot/mark'),
   business: post('/api/business'),
   userCount: get('/api/user/count'),
   areaId: get('/api/area'),
