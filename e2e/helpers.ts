@@ -1,5 +1,6 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { accessSync, constants, existsSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 // Browser tests run the built app (fake platform) against the fake service.
@@ -7,23 +8,43 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export const BASE = `http://localhost:${Number(process.env.FAKE_PORT) || 4010}`
 export const DEMO = { mobile: '13800138000', password: 'demo1234' }
 
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+/** an executable file of this name in a folder of the PATH */
+function onPath(name: string): string | undefined {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue
+    const p = join(dir, name)
     try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p && existsSync(p)) return p
+      accessSync(p, constants.X_OK)
+      if (statSync(p).isFile()) return p
     } catch {
       /* next */
     }
   }
-  throw new Error('No Chromium found: install it or set CHROME_PATH')
+  return undefined
+}
+
+/**
+ * CHROME_PATH, else a Chromium on the PATH, else the one packed inside the dev
+ * dependency @sparticuz/chromium (unpacked once into the temp folder), so a
+ * fresh machine needs nothing beyond `npm ci`.
+ */
+export async function chromiumPath(): Promise<string> {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const p = onPath(name)
+    if (p) return p
+  }
+  const { default: packed } = await import('@sparticuz/chromium')
+  const path = await packed.executablePath()
+  // without a system font setup, its own (Latin only) fonts at least; Chinese then draws as boxes in screenshots
+  if (!existsSync('/etc/fonts/fonts.conf')) process.env.FONTCONFIG_PATH ??= join(tmpdir(), 'fonts')
+  return path
 }
 
 let browser: Browser | undefined
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   return browser
