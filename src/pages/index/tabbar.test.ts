@@ -1,19 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onUnmounted } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { Query } from '@/lib/query'
+import { mountPage } from '@/test/mountPage'
 
 const hoisted = vi.hoisted(() => ({
-  load: undefined as ((q: Query) => void) | undefined,
   life: { created: 0, removed: 0 },
   order: [] as string[],
   tabbar: undefined as unknown as ReturnType<typeof vi.fn>,
-}))
-
-vi.mock('@/app/navigator', () => ({
-  onLoad: (fn: (q: Query) => void) => {
-    hoisted.load = fn
-  },
 }))
 
 // only the cart screen is built here
@@ -55,10 +49,9 @@ async function open(query: Query, reply: unknown) {
     hoisted.order.push(`tabbar ${JSON.stringify(rec)}`)
     return reply
   })
-  const w = mount(Tabbar)
-  hoisted.load!(query)
+  const { wrapper } = mountPage(Tabbar, { query })
   await settle()
-  return w
+  return wrapper
 }
 
 afterEach(() => {
