@@ -9,4 +9,9 @@ export const routes = {
     const data = scene ? (c.db.guides.banners[scene] ?? []) : c.db.guides.videos
     return c.ok({ data })
   },
+
+  // the provinces with their cities, in the pickers' order
+  'GET /api/area': { auth: false, handler: (c) => c.ok(c.db.areas) },
+
+  'GET /appConfig/creditCard/config': (c) => c.ok(c.db.creditCardConfig),
 }

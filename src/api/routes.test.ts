@@ -15,7 +15,7 @@ type Table = Record<string, Spec>
 
 // Calls made beside the request layer: the platform's file upload and the
 // device push registration. They need routes too, but no table holds them.
-const BESIDE = ['POST /communal/upload/image', 'POST /communal/push/clientid']
+const BESIDE = ['POST /communal/upload/image', 'POST /communal/push/clientid', 'POST /api/user/ocr/bank']
 
 async function tables(): Promise<Record<string, Table>> {
   const found = import.meta.glob<Record<string, Table>>('./*Api.ts')
