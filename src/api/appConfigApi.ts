@@ -1,5 +1,7 @@
 import { defineApi, get, post } from './define'
-import type { TabbarReply } from '@/types/api'
+import type { PagedResult, TabbarReply } from '@/types/api'
+import type { GuideConfigReply } from '@/types/content'
+import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
 
 export const appConfigApi = defineApi({
@@ -8,11 +10,11 @@ export const appConfigApi = defineApi({
   tabbar: get<{ version: string; system: string }, TabbarReply>('/appConfig/tabbar'),
   centerConfig: get('/appConfig/personal/center'),
   creditCardConfig: get('/appConfig/creditCard/config'),
-  noviceGuideConfig: get('/appConfig/noviceGuide/config'),
+  noviceGuideConfig: get<{ scene?: string }, GuideConfigReply>('/appConfig/noviceGuide/config'),
   goodsSearch: get('/api/goods/search'),
-  couponList: get('/v1/coupon/list'),
-  userCoupon: get('/v1/user/coupon'),
-  couponDetail: get('/v1/coupon/detail'),
+  couponList: get<{ page: number; pageSize: number }, PagedResult<CouponInfo>>('/v1/coupon/list'),
+  userCoupon: get<{ page: number; pageSize: number }, PagedResult<UserCoupon>>('/v1/user/coupon'),
+  couponDetail: get<CouponIdQuery, CouponInfo>('/v1/coupon/detail'),
   incomeList: get('/api/user/income'),
   incomeDayList: get('/api/user/income/day'),
   userPaymentConfig: get('/api/user/payment/config'),
@@ -35,7 +37,7 @@ export const appConfigApi = defineApi({
   rechangeMobileConfig: get('/api/mobile/charge/config'),
   rechangeCreateOrder: post('/api/order/mobile/charge'),
   rechangePayment: post('/api/order/mobile/charge/submit'),
-  couponReceive: post('/v1/coupon/receive'),
+  couponReceive: post<CouponIdQuery>('/v1/coupon/receive'),
   userUpgradeVip: post('/api/user/upgrade/vip'),
   footMark: get<GoodsListQuery, GoodsHistoryPage>('/v1/user/foot/mark'),
   business: post('/api/business'),

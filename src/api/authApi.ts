@@ -1,13 +1,15 @@
 import { defineApi, post } from './define'
+import type { IdCardForm } from '@/types/identity'
+import type { FaceAuthReply, LoginForm, LoginResult, MobileCheck, PasswordReset, RegisterForm, WechatBinding } from '@/types/member'
 
 export const authApi = defineApi({
-  mobileLogin: post('/auth/mobile/login'),
-  register: post('/auth/mobile/register'),
-  forgetPassword: post('/auth/mobile/forget/password'),
-  realname: post('/auth/realname/auth'),
-  wechatBindMobile: post('/auth/wechat/bind/mobile'),
+  mobileLogin: post<LoginForm, LoginResult>('/auth/mobile/login'),
+  register: post<RegisterForm>('/auth/mobile/register'),
+  forgetPassword: post<PasswordReset>('/auth/mobile/forget/password'),
+  realname: post<IdCardForm>('/auth/realname/auth'),
+  wechatBindMobile: post<WechatBinding, LoginResult>('/auth/wechat/bind/mobile'),
   faceAuth: post('/auth/face/auth'),
-  APFaceAuth: post('/auth/ap/face/auth'),
-  APFaceAuthCheck: post('/auth/ap/face/auth/check'),
-  checkMobile: post('/user/check/mobile'),
+  APFaceAuth: post<{ meta_info: unknown }, FaceAuthReply>('/auth/ap/face/auth'),
+  APFaceAuthCheck: post<{ CertifyId: string }>('/auth/ap/face/auth/check'),
+  checkMobile: post<MobileCheck>('/user/check/mobile'),
 })

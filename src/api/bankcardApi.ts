@@ -1,4 +1,6 @@
 import { defineApi, post } from './define'
+import type { Empty } from '@/types/api'
+import type { BanksByLetter } from '@/types/bankcard'
 
 export const bankcardApi = defineApi({
   bankcard: post('/creditcardmachine/bankcard'),
@@ -7,5 +9,5 @@ export const bankcardApi = defineApi({
   bankcardUpdate: post('/creditcardmachine/bankcard/update/', { idInPath: true }),
   bankcardDel: post('/creditcardmachine/bankcard/delete/', { idInPath: true }),
   bankcardDebitChange: post('/creditcardmachine/bankcard/debit/change'),
-  banksForIndex: post('/creditcardmachine/banks/for/index'),
+  banksForIndex: post<Empty, BanksByLetter>('/creditcardmachine/banks/for/index'),
 })

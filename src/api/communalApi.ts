@@ -1,8 +1,10 @@
 import { defineApi, get, post } from './define'
+import type { ConfigEntry, Empty, Paged } from '@/types/api'
+import type { Notice, NoticeQuery } from '@/types/content'
 
 export const communalApi = defineApi({
   pushClientid: post('/communal/push/clientid'),
   customerConfig: get('/appConfig/customer/config'),
-  localService: get('/communal/localService/list'),
-  noticeList: get('/communal/notice/list'),
+  localService: get<Empty, ConfigEntry[]>('/communal/localService/list'),
+  noticeList: get<NoticeQuery, Paged<Notice>>('/communal/notice/list'),
 })

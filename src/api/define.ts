@@ -12,17 +12,15 @@ export interface EndpointSpec<Req, Res> {
   __types?: [Req, Res]
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any
-
-export function get<Req extends object = ApiRecord, Res = Loose>(path: string, opts: { idInPath?: boolean } = {}): EndpointSpec<Req, Res> {
+export function get<Req extends object = ApiRecord, Res = unknown>(path: string, opts: { idInPath?: boolean } = {}): EndpointSpec<Req, Res> {
   return { method: 'GET', path, ...opts }
 }
-export function post<Req extends object = ApiRecord, Res = Loose>(path: string, opts: { idInPath?: boolean } = {}): EndpointSpec<Req, Res> {
+export function post<Req extends object = ApiRecord, Res = unknown>(path: string, opts: { idInPath?: boolean } = {}): EndpointSpec<Req, Res> {
   return { method: 'POST', path, ...opts }
 }
 
-export type ApiFunction<Req, Res> = (data?: Req, custom?: CallOptions) => Promise<Res>
+/** resolves the reply's `data`: null when the service sent null, a record when it sent none */
+export type ApiFunction<Req, Res> = (data?: Req, custom?: CallOptions) => Promise<Res | null>
 
 type Functions<T> = { [K in keyof T]: T[K] extends EndpointSpec<infer Req, infer Res> ? ApiFunction<Req, Res> : never }
 
@@ -32,8 +30,9 @@ export function endpointPath(spec: { path: string; idInPath?: boolean }, data?: 
   return spec.path + encodeURIComponent(id === undefined || id === null ? '' : String(id))
 }
 
-export function defineApi<T extends Record<string, EndpointSpec<Loose, Loose>>>(table: T): Functions<T> {
-  const out: Record<string, ApiFunction<Loose, Loose>> = {}
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table of endpoints of any shapes
+export function defineApi<T extends Record<string, EndpointSpec<any, any>>>(table: T): Functions<T> {
+  const out: Record<string, ApiFunction<object, unknown>> = {}
   for (const [name, spec] of Object.entries(table)) {
     out[name] = (data, custom) => request(spec.method, endpointPath(spec, data), data as ApiRecord, custom)
   }

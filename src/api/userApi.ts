@@ -1,13 +1,16 @@
 import { defineApi, get, post } from './define'
+import type { Empty, Paged, UserBrief } from '@/types/api'
+import type { IdCardForm } from '@/types/identity'
+import type { MobileCheck, ProfileUpdate, UserListQuery, UserProfile } from '@/types/member'
 
 export const userApi = defineApi({
-  updateMobile: post('/user/update/mobile'),
-  updateIdcard: post('/user/update/idcard'),
-  updateInfo: post('/user/update/info'),
-  userInfo: get('/user/info'),
-  userList: get('/user/list'),
+  updateMobile: post<MobileCheck>('/user/update/mobile'),
+  updateIdcard: post<IdCardForm>('/user/update/idcard'),
+  updateInfo: post<ProfileUpdate>('/user/update/info'),
+  userInfo: get<Empty, UserProfile>('/user/info'),
+  userList: get<UserListQuery, Paged<UserBrief>>('/user/list'),
   userShareImage: get('/user/share/image'),
-  cancellation: post('/user/cancellation'),
+  cancellation: post<Empty>('/user/cancellation'),
   incomeList: get('/user/income/list'),
   withdrawal: post('/user/cash'),
   withdrawalLog: get('/user/cash/list'),

@@ -17,9 +17,12 @@ function service() {
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-function make(opts: Partial<PagedListOptions<Row>> = {}) {
+type Req = { page: number; pageSize: number }
+const byPage = (page: number, pageSize: number): Req => ({ page, pageSize })
+
+function make(opts: Partial<PagedListOptions<Req, PagedResult<Row>>> = {}) {
   const svc = service()
-  const list = usePagedList<Row>({ fetch: svc.fetch, ...opts })
+  const list = usePagedList({ endpoint: (d: Req) => svc.fetch(d.page, d.pageSize), params: byPage, ...opts })
   return { svc, list }
 }
 
@@ -103,10 +106,10 @@ describe('usePagedList', () => {
     expect(list.rows.value.map((r) => r.id)).toEqual([7])
   })
 
-  it('asks nothing when fetch gives no call: the list ends and the rows stay', async () => {
+  it('asks nothing when params give no request: the list ends and the rows stay', async () => {
     let keyword = 'a'
     const svc = service()
-    const list = usePagedList<Row>({ fetch: (p, s) => (keyword ? svc.fetch(p, s) : undefined) })
+    const list = usePagedList({ endpoint: (d: Req) => svc.fetch(d.page, d.pageSize), params: (p, s) => (keyword ? byPage(p, s) : undefined) })
     list.reload()
     svc.asked[0]!.resolve({ list: rows(1, 2), pagination: { total: 1 } })
     await flush()
@@ -141,5 +144,52 @@ describe('usePagedList', () => {
     svc.asked[2]!.resolve({ list: rows(1, 1), pagination: { total: 1 } })
     await vi.advanceTimersByTimeAsync(0)
     expect(list.rows.value).toHaveLength(1)
+  })
+
+  it('asks the endpoint for failures, so a failed page leaves loading and a pull-down loads again', async () => {
+    const calls: unknown[] = []
+    let fail = true
+    const endpoint = (_d: Req, custom?: { catch?: boolean }) => {
+      calls.push(custom)
+      return fail ? Promise.reject({ status: 'failed' }) : Promise.resolve({ list: rows(1, 1), pagination: { total: 1 } })
+    }
+    const list = usePagedList({ endpoint, params: byPage })
+    list.reload()
+    await flush()
+    expect(calls[0]).toEqual({ catch: true })
+    expect(list.loading.value).toBe(false)
+    list.load()
+    expect(calls).toHaveLength(1)
+    fail = false
+    list.refresh()
+    await flush()
+    expect(list.rows.value).toHaveLength(1)
+  })
+
+  it('skips bad rows, follows the reply’s page size and ends without pagination when asked', async () => {
+    const { svc, list } = make({ pageSizeFromReply: true, next: 'page' })
+    list.reload()
+    svc.asked[0]!.resolve({ list: [null, ...rows(1, 10), 'x'] as unknown as Row[], pagination: { page: 1, pageSize: 10, total: 3 } })
+    await flush()
+    expect(list.rows.value).toHaveLength(10)
+    list.load()
+    expect(svc.asked[1]).toMatchObject({ page: 2, pageSize: 10 })
+
+    const two = make({ endWithoutPagination: true })
+    two.list.reload()
+    two.svc.asked[0]!.resolve({ list: rows(1, 20) })
+    await flush()
+    expect(two.list.finished.value).toBe(true)
+  })
+
+  it('replaces the rows when the reply says it is page 1', async () => {
+    const { svc, list } = make({ next: 'current' })
+    list.reload()
+    svc.asked[0]!.resolve({ list: rows(1, 20), pagination: { current: 1, total: 3 } })
+    await flush()
+    list.load()
+    svc.asked[1]!.resolve({ list: rows(90, 2), pagination: { current: 1, total: 3 } })
+    await flush()
+    expect(list.rows.value.map((r) => r.id)).toEqual([90, 91])
   })
 })

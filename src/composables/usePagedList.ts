@@ -1,38 +1,50 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import type { PagedResult } from '@/types/api'
+import type { CallOptions, PagedResult, Pagination } from '@/types/api'
+import { isRecord, rowsOf, type Row, type RowsKey } from '@/lib/rows'
 
 /**
  * The app's paged list, drawn by components/common/PagedList.vue (Vant List +
  * PullRefresh).
  *
- *   const users = usePagedList<UserBrief>({
- *     fetch: (page, pageSize) =>
- *       keyword.value ? userApi.userList({ page, pageSize, search: keyword.value }) : undefined,
+ *   const users = usePagedList({
+ *     endpoint: userApi.userList,
+ *     params: (page, pageSize) => (keyword.value ? { page, pageSize, search: keyword.value } : undefined),
  *   })
  *   <PagedList :list="users" v-slot="{ item }">…</PagedList>
  *   users.reload()   // a new search, filter or tab: page 1 again
  *
- * - `fetch(page, pageSize)` asks for one page; returning undefined asks nothing,
- *   ends the list and keeps the rows shown.
- * - `pageSize` 20; `items` the reply field with the rows (first of list, data, user);
- *   `next`: the next page is the one asked + 1 ('counter'), or the reply's
+ * - `params(page, pageSize)` builds the request of one page; undefined asks
+ *   nothing, ends the list and keeps the rows shown.
+ * - The endpoint is called with `{ catch: true }`: the request layer still
+ *   shows the failure, and the list leaves its loading state.
+ * - `pageSize` 20; `items` the reply field with the rows (first of list, data,
+ *   user); bad rows (null, not a record) are skipped.
+ * - `next`: the next page is the one asked + 1 ('counter'), or the reply's
  *   pagination `current` or `page` + 1; `total` counts 'pages' or 'items'.
- * - Page 1 replaces the rows, later pages append. A reply to a request that a
- *   reload superseded is dropped.
- * - A call that never settles (the request layer's failures) or rejects holds
- *   nothing: `reload()` or a pull-down starts again. Pass `{ catch: true }` to
- *   the API call so that a failure also ends the loading spinner.
+ * - `pageSizeFromReply`: later requests carry the reply's `pageSize`.
+ * - `endWithoutPagination`: a reply without pagination is the last page.
+ * - Page 1 (asked, or the reply's `current`/`page` 1) replaces the rows, later
+ *   pages append. A reply to a request that a reload superseded is dropped.
  */
 
 export type NextPageRule = 'counter' | 'current' | 'page'
 export type TotalKind = 'pages' | 'items'
 
-export interface PagedListOptions<T> {
-  fetch: (page: number, pageSize: number) => Promise<PagedResult<T> | null | undefined> | undefined | null
+/** any endpoint function whose reply holds a list */
+export type ListEndpoint<Req, Res> = (data: Req, custom?: CallOptions) => Promise<Res>
+
+/** the row type of a list reply */
+export type RowOf<Res> = [NonNullable<Res>] extends [PagedResult<infer T>] ? T : [NonNullable<Res>] extends [readonly (infer T)[]] ? T : Row
+
+export interface PagedListOptions<Req, Res> {
+  endpoint: ListEndpoint<Req, Res>
+  params: (page: number, pageSize: number) => Req | undefined | null
   pageSize?: number
-  items?: 'list' | 'data' | 'user'
+  items?: RowsKey
   next?: NextPageRule
   total?: TotalKind
+  pageSizeFromReply?: boolean
+  endWithoutPagination?: boolean
 }
 
 export interface PagedList<T> {
@@ -58,16 +70,10 @@ export const EMPTY_TEXT = '暂无相关数据'
 export const FINISHED_TEXT = '没有更多数据了'
 const REFRESH_HOLD = 1000
 
-function rowsOf<T>(reply: PagedResult<T> | null | undefined, key: PagedListOptions<T>['items']): T[] {
-  if (!reply || typeof reply !== 'object') return []
-  const v = key ? reply[key] : (reply.list ?? reply.data ?? reply.user)
-  return Array.isArray(v) ? v : []
-}
-
 const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v))
 
-export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
-  const pageSize = opts.pageSize ?? 20
+export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Req, Res>): PagedList<T> {
+  let pageSize = opts.pageSize ?? 20
   const rule = opts.next ?? 'counter'
   const totalKind = opts.total ?? 'pages'
 
@@ -93,11 +99,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const mine = ++seq
     loading.value = true
     error.value = false
-    let pending: ReturnType<PagedListOptions<T>['fetch']>
+    let pending: Promise<unknown> | undefined
     try {
-      pending = opts.fetch(page, pageSize)
+      const data = opts.params(page, pageSize)
+      pending = data === undefined || data === null ? undefined : opts.endpoint(data, { catch: true })
     } catch (e) {
-      console.error('[usePagedList.ts] fetch threw', e)
+      console.error('[usePagedList.ts] params threw', e)
       pending = Promise.reject(e)
     }
     if (!pending) {
@@ -109,14 +116,19 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     pending.then(
       (reply) => {
         if (mine !== seq) return
-        const got = rowsOf(reply, opts.items)
-        rows.value = page === 1 ? got : rows.value.concat(got)
-        const pagination = reply?.pagination
+        const got = rowsOf<T>(reply, opts.items)
+        const pagination: Pagination | undefined = isRecord(reply) && isRecord(reply.pagination) ? (reply.pagination as Pagination) : undefined
         const answered = rule === 'counter' ? page : num(pagination?.[rule])
         const thisPage = Number.isFinite(answered) ? answered : page
+        rows.value = page === 1 || thisPage === 1 ? got : rows.value.concat(got)
         nextPage = thisPage + 1
+        if (opts.pageSizeFromReply) {
+          const size = num(pagination?.pageSize)
+          if (Number.isInteger(size) && size > 0) pageSize = size
+        }
         const total = num(pagination?.total)
         if (got.length === 0) finished.value = true
+        else if (!pagination && opts.endWithoutPagination) finished.value = true
         else if (Number.isFinite(total)) finished.value = totalKind === 'pages' ? thisPage >= total : rows.value.length >= total
         else finished.value = got.length < pageSize
         loading.value = false

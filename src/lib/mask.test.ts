@@ -1,16 +1,35 @@
 import { describe, expect, it } from 'vitest'
-import { maskMobile } from './mask'
+import { cardTileBlocks, maskCardLast4, maskCardTile, maskMobile } from './mask'
 
 describe('maskMobile', () => {
   it.each([
-    ['13800138000', '138****8000'],
-    [13800138000, '138****8000'],
-    ['1234567', '123****4567'],
-    ['123456', '123456'],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-  ])('%j shows as %j', (input, shown) => {
-    expect(maskMobile(input)).toBe(shown)
+    ['13800138000', '****', '138****8000'],
+    [13800138000, '****', '138****8000'],
+    ['13800138000', ' **** ', '138 **** 8000'],
+    ['1234567', '****', '123****4567'],
+    ['123456', '****', '123456'],
+    ['', '****', ''],
+    [undefined, '****', ''],
+    [null, ' **** ', ''],
+  ])('%j with %j shows as %j', (input, sep, shown) => {
+    expect(maskMobile(input, sep)).toBe(shown)
+  })
+})
+
+describe('card masks', () => {
+  it.each([
+    // input, tile, tile blocks, picker
+    ['6222021234567890', '6222 **** **** 7890', ['6222', '* * * *', '* * * *', '7890'], '**** **** **** 7890'],
+    ['6222 0212 3456 7890 123', '6222 **** **** 0123', ['6222', '* * * *', '* * * *', '0123'], '**** **** **** 0123'],
+    [6222021234567890, '6222 **** **** 7890', ['6222', '* * * *', '* * * *', '7890'], '**** **** **** 7890'],
+    ['622202', '6222 **** **** 02', ['6222', '* * * *', '* * * *', '02'], '**** **** **** 2202'],
+    ['62', '6222'.slice(0, 2) + ' **** ****', ['62', '* * * *', '* * * *', ''], '**** **** **** 62'],
+    ['', '', [], ''],
+    [undefined, '', [], ''],
+    [null, '', [], ''],
+  ])('%j', (input, tile, blocks, picker) => {
+    expect(maskCardTile(input)).toBe(tile)
+    expect(cardTileBlocks(input)).toEqual(blocks)
+    expect(maskCardLast4(input)).toBe(picker)
   })
 })

@@ -27,7 +27,9 @@ export function storeMember(record: unknown) {
 
 /** loads the record; a writer also stores it */
 export async function loadMember(opts: { store?: boolean } = {}): Promise<UserProfile> {
-  const record = (await userApi.userInfo()) as UserProfile
+  const reply = await userApi.userInfo()
+  // a null or stray reply counts as an empty record
+  const record: UserProfile = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}
   if (opts.store) storeMember(record)
   return record
 }

@@ -19,11 +19,25 @@ export interface CredentialsPort {
 
 export interface ActionSheetItem { name: string; color?: string }
 
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  onConfirm?: () => Promise<unknown>
+}
+
 export interface UiPort {
   toast(text: string, opts?: { icon?: 'none' | 'success' | 'fail'; duration?: number }): void
   showLoading(text?: string): void
   hideLoading(): void
-  modal(opts: { title?: string; content: string; showCancel?: boolean; confirmText?: string; cancelText?: string }): Promise<boolean>
+  /**
+   * resolves whether the member confirmed. With `onConfirm` the dialog stays
+   * open (its confirm button busy) while that runs, closes when it resolves and
+   * stays open when it rejects, so the member can try again or cancel.
+   */
+  modal(opts: ModalOptions): Promise<boolean>
   /** resolves the tapped index, or -1 when cancelled */
   actionSheet(items: ActionSheetItem[]): Promise<number>
 }

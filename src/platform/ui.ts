@@ -27,10 +27,22 @@ export function createUi(): UiPort {
       loadingShown = false
       closeToast()
     },
-    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', onConfirm }) {
       const open = showCancel ? showConfirmDialog : showDialog
+      const beforeClose = onConfirm
+        ? async (action: string) => {
+            if (action !== 'confirm') return true
+            try {
+              await onConfirm()
+              return true
+            } catch (e) {
+              console.debug('[ui.ts] the confirmed action failed; the dialog stays', (e as Error)?.name ?? '')
+              return false
+            }
+          }
+        : undefined
       try {
-        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-modal' })
+        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-modal', beforeClose })
         return true
       } catch {
         return false

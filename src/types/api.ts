@@ -17,9 +17,18 @@ export interface CallOptions {
 
 export type ApiRecord = Record<string, unknown>
 
+/** a call that sends no field of its own (the token is added by the request layer) */
+export type Empty = Record<string, never>
+
+/** paging fields of the families that name the size `pageSize` */
 export interface PageParams {
   page: number
   pageSize?: number
+}
+
+/** paging fields of the families that name the size `page_size` */
+export interface SnakePageParams {
+  page: number
   page_size?: number
 }
 
@@ -36,6 +45,9 @@ export interface PagedResult<T> {
   user?: T[]
   pagination?: Pagination
 }
+
+/** a paged reply whose rows are `T` */
+export type Paged<T> = PagedResult<T>
 
 /** a server-driven entry; which fields it carries depends on the surface showing it */
 export interface ConfigEntry {

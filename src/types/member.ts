@@ -28,3 +28,67 @@ export interface LoginResult {
   /** the member's own invite key */
   share_key?: string
 }
+
+/** `mobileLogin` */
+export interface LoginForm {
+  mobile: string
+  password: string
+}
+
+/** `register` */
+export interface RegisterForm {
+  mobile: string
+  validate_code: string
+  password: string
+  repassword: string
+  share_key: string
+}
+
+/** `forgetPassword` */
+export interface PasswordReset {
+  name?: string
+  mobile: string
+  validate_code: string
+  password: string
+  repassword: string
+}
+
+/** `checkMobile`, `updateMobile` */
+export interface MobileCheck {
+  mobile: string
+  validate_code: string
+  wechat_info_id: string | number
+}
+
+/** `wechatBindMobile` */
+export interface WechatBinding extends MobileCheck {
+  name?: string
+}
+
+/** `updateInfo`: the fields a page changes */
+export interface ProfileUpdate {
+  avatar?: string
+  wx_number?: string
+  alipay_number?: string
+  nick_name?: string
+}
+
+/** `APFaceAuth` */
+export interface FaceAuthReply {
+  certifyId?: string | number
+  returnVideoUpload?: unknown
+  ext_params_key_use_video?: unknown
+}
+
+/** `userList` */
+export interface UserListQuery {
+  page: number
+  pageSize: number
+  from?: string
+  search?: string
+}
+
+/** `authCode`, `checkMobileCode` */
+export interface SmsCodeRequest {
+  mobile: string
+}

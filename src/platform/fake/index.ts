@@ -107,7 +107,8 @@ export function createFakePlatform(): Platform & { control: FakeControl } {
         ui.hideLoading()
       },
       modal(opts) {
-        record('ui', 'modal', [opts])
+        const { onConfirm, ...shown } = opts
+        record('ui', 'modal', [{ ...shown, ...(onConfirm ? { onConfirm: true } : {}) }])
         return ui.modal(opts)
       },
       actionSheet(items) {

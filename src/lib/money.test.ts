@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { addFees, compareMoney, formatMoney, isPositive, mulMoney, ratePerTenThousand, subMoney, wholeYuan } from './money'
+
+describe('money', () => {
+  it.each([
+    ['12.5', 3, '15.50'],
+    [1.005, 0, '1.01'],
+    [2.675, undefined, '2.68'],
+    [0.125, null, '0.13'],
+    [0.1, 0.2, '0.30'],
+    ['abc', 1, '1.00'],
+    [undefined, undefined, '0.00'],
+  ])('addFees(%j, %j) = %s', (a, b, out) => expect(addFees(a, b)).toBe(out))
+
+  it.each([
+    [0.00145, 'round', '15'],
+    [0.00465, 'round', '47'],
+    ['0.00625', 'round', '63'],
+    [0.00385, 'round', '39'],
+    [0.0055, 'round', '55'],
+    [0.0058, 'trunc', '58'],
+    ['0.0029', 'trunc', '29'],
+    [0.0058, 'exact', '58'],
+    [0.00585, 'exact', '58.5'],
+    [undefined, 'round', ''],
+    ['', 'exact', ''],
+    [NaN, 'trunc', ''],
+    [{}, 'round', ''],
+  ] as const)('ratePerTenThousand(%j, %s) = %j', (v, mode, out) => expect(ratePerTenThousand(v, mode)).toBe(out))
+
+  it.each([
+    ['356.20', 356],
+    [0.5, 0],
+    ['-3.7', -3],
+    [undefined, 0],
+    ['x', 0],
+  ])('wholeYuan(%j) = %j', (v, out) => expect(wholeYuan(v)).toBe(out))
+
+  it.each([
+    ['0.00', false],
+    [0, false],
+    ['0.01', true],
+    [' 5 ', true],
+    [-1, false],
+    [null, false],
+    ['NaN', false],
+    [Infinity, false],
+  ])('isPositive(%j) = %j', (v, out) => expect(isPositive(v)).toBe(out))
+
+  it('formats, compares and multiplies without float slips', () => {
+    expect(formatMoney(12.5)).toBe('12.50')
+    expect(formatMoney('9.995')).toBe('10.00')
+    expect(formatMoney(undefined)).toBe('0.00')
+    expect(formatMoney('bad', '-')).toBe('-')
+    expect(compareMoney('10.00', 10)).toBe(0)
+    expect(compareMoney('9.9', '10')).toBe(-1)
+    expect(compareMoney(undefined, 1)).toBeUndefined()
+    expect(mulMoney('19.9', 3)).toBe('59.70')
+    expect(subMoney('0.3', 0.1)).toBe('0.20')
+  })
+})

@@ -1,0 +1,84 @@
+import Big from 'big.js'
+
+// Money and rates in decimal. The service sends amounts as numbers or text;
+// a float like 0.00145 must not turn into 14.499999 on the way to the screen.
+// Nothing here throws: an absent or unreadable value gives the caller's fallback.
+
+const ROUND_HALF_UP = 1
+const ROUND_DOWN = 0
+
+/** a decimal of a service value, or undefined when there is none */
+export function toDecimal(v: unknown): Big | undefined {
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return undefined
+    return new Big(v)
+  }
+  if (typeof v !== 'string') return undefined
+  const text = v.trim()
+  if (!text) return undefined
+  try {
+    return new Big(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** two decimals, half up: 12.5 → "12.50"; absent → fallback */
+export function formatMoney(v: unknown, fallback = '0.00'): string {
+  const d = toDecimal(v)
+  return d ? d.round(2, ROUND_HALF_UP).toFixed(2) : fallback
+}
+
+/** the sum of two fees, two decimals half up: "12.5" + 3 → "15.50"; an absent fee counts 0 */
+export function addFees(a: unknown, b: unknown): string {
+  const sum = (toDecimal(a) ?? new Big(0)).plus(toDecimal(b) ?? new Big(0))
+  return sum.round(2, ROUND_HALF_UP).toFixed(2)
+}
+
+export type RateMode = 'round' | 'trunc' | 'exact'
+
+/**
+ * A rate fraction shown per ten thousand: 0.00145 → "15" (round), 0.0058 → "58"
+ * (trunc), 0.0058 → "58" and 0.00585 → "58.5" (exact). Unreadable → "".
+ */
+export function ratePerTenThousand(v: unknown, mode: RateMode = 'round'): string {
+  const d = toDecimal(v)
+  if (!d) return ''
+  const r = d.times(10000)
+  if (mode === 'round') return r.round(0, ROUND_HALF_UP).toFixed(0)
+  if (mode === 'trunc') return r.round(0, ROUND_DOWN).toFixed(0)
+  return r.toString()
+}
+
+/** the whole-yuan part of a balance: "356.20" → 356, 0.5 → 0, absent → 0 */
+export function wholeYuan(v: unknown): number {
+  const d = toDecimal(v)
+  return d ? Number(d.round(0, ROUND_DOWN).toFixed(0)) : 0
+}
+
+/** true only for an amount above zero ("0.00", absent and bad are not) */
+export function isPositive(v: unknown): boolean {
+  const d = toDecimal(v)
+  return d ? d.gt(0) : false
+}
+
+/** -1, 0 or 1; undefined when either side is unreadable */
+export function compareMoney(a: unknown, b: unknown): -1 | 0 | 1 | undefined {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  if (!x || !y) return undefined
+  return x.cmp(y) as -1 | 0 | 1
+}
+
+/** a × b, two decimals half up; absent → fallback */
+export function mulMoney(a: unknown, b: unknown, fallback = '0.00'): string {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  return x && y ? x.times(y).round(2, ROUND_HALF_UP).toFixed(2) : fallback
+}
+
+/** a − b, two decimals half up; an absent side counts 0 */
+export function subMoney(a: unknown, b: unknown): string {
+  const diff = (toDecimal(a) ?? new Big(0)).minus(toDecimal(b) ?? new Big(0))
+  return diff.round(2, ROUND_HALF_UP).toFixed(2)
+}
