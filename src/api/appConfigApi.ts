@@ -1,5 +1,6 @@
 import { defineApi, get, post } from './define'
-import type { PagedResult, TabbarReply } from '@/types/api'
+import type { Empty, PagedResult, TabbarReply } from '@/types/api'
+import type { AreaProvince, CreditCardTabConfig } from '@/types/bankcard'
 import type { GuideConfigReply } from '@/types/content'
 import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
@@ -9,7 +10,7 @@ export const appConfigApi = defineApi({
   indexConfig: get<{ version: string; system: string }, HomeConfig>('/appConfig/home/page'),
   tabbar: get<{ version: string; system: string }, TabbarReply>('/appConfig/tabbar'),
   centerConfig: get('/appConfig/personal/center'),
-  creditCardConfig: get('/appConfig/creditCard/config'),
+  creditCardConfig: get<Empty, CreditCardTabConfig>('/appConfig/creditCard/config'),
   noviceGuideConfig: get<{ scene?: string }, GuideConfigReply>('/appConfig/noviceGuide/config'),
   goodsSearch: get('/api/goods/search'),
   couponList: get<{ page: number; pageSize: number }, PagedResult<CouponInfo>>('/v1/coupon/list'),
@@ -42,6 +43,6 @@ export const appConfigApi = defineApi({
   footMark: get<GoodsListQuery, GoodsHistoryPage>('/v1/user/foot/mark'),
   business: post('/api/business'),
   userCount: get('/api/user/count'),
-  areaId: get('/api/area'),
+  areaId: get<Empty, AreaProvince[]>('/api/area'),
   customer: get('/api/custom'),
 })

@@ -1,3 +1,5 @@
+import type { ConfigEntry } from './api'
+
 // Bank records of the service.
 
 /** a bank of the bank list */
@@ -114,4 +116,16 @@ export interface CardDaysForm {
   id: number | string
   statement_date: string | null
   repayment_date: string | null
+}
+
+/** the credit-card tab's configuration; every part may be missing */
+export interface CreditCardTabConfig {
+  swiper?: { icon?: string }[]
+  top?: ConfigEntry[]
+  notice?: string[]
+  ad?: ConfigEntry
+  center?: ConfigEntry[]
+  any?: ConfigEntry[]
+  platformNotification?: { title?: string; content?: string; date?: string }
+  popup?: (ConfigEntry & { type?: string })[]
 }
