@@ -1,8 +1,172 @@
 // Card machine: plans, channels, cashiers and trusteeship.
 import { identityGate } from '../lib/member.mjs'
-import { text } from '../lib/demo.mjs'
+import { DEMO_SMS_CODE, text } from '../lib/demo.mjs'
+
+// ---- channels and cashiers ----
+// A card is bound on a channel once `rightCard` confirmed the SMS code the
+// service "sent" with `cAuthentication` or with a cashier order.
+
+const channelsDb = (c) => c.db.channels
+const myCard = (c, id) => c.db.bankcards.list.find((x) => String(x.id) === text(id) && String(x.users_id) === String(c.user.id))
+const channelById = (c, id) => channelsDb(c).channels.find((x) => String(x.id) === text(id))
+const isBound = (c, cardId, channelId) => (channelsDb(c).bound[text(cardId)] ?? []).map(String).includes(text(channelId))
+
+/** a channel as the service sends it, with `auth` for the card asked about */
+function channelRow(c, ch, cardId) {
+  const { scenes: _s, consume_sms: _m, is_cashier: _i, open: _o, introduce: _n, ...row } = ch
+  return { ...row, auth: cardId && isBound(c, cardId, ch.id) ? 1 : 0 }
+}
+
+/** a pending binding whose code goes to the card's mobile */
+function pendingBinding(c, card, channelId) {
+  const id = `cub${channelsDb(c).nextId++}`
+  channelsDb(c).pending[id] = { card: card.id, channel: Number(channelId), users_id: c.user.id }
+  return { type: 'sms', mobile: card.mobile ?? c.user.mobile, channel_user_bankcard_id: id }
+}
+
+const myOrder = (c, id) => channelsDb(c).orders.find((o) => text(o.plan_id) === text(id) && String(o.users_id) === String(c.user.id))
+
+/** an order's record at the top of its list, the consume leg first */
+function recordOf(c, order, consumeStatus) {
+  const ch = channelById(c, order.channel)
+  const repay = myCard(c, order.repayment_bank_id)
+  const consume = order.kind === 'huabei' ? { name: '花呗', full_card_number: '' } : myCard(c, order.consume_bank_id)
+  const amount = Number(order.amount) || 0
+  const charge = (Math.round(amount * Number(ch?.consume_rate ?? 0) * 100) / 100).toFixed(2)
+  return {
+    id: order.plan_id,
+    users_id: c.user.id,
+    create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    show_name: ch?.show_name ?? '',
+    status: consumeStatus,
+    status_message: '',
+    detail: [
+      { card_name: consume?.name ?? '', card_number: consume?.full_card_number ?? '', amount: amount.toFixed(2), charge, status: consumeStatus },
+      { card_name: repay?.name ?? '', card_number: repay?.full_card_number ?? '', amount: (amount - Number(charge) - 1).toFixed(2), charge: '1.00', status: 0 },
+    ],
+  }
+}
+
+function startConsume(c, order) {
+  order.consumed = true
+  const list = order.kind === 'huabei' ? channelsDb(c).huabeiRecords : channelsDb(c).cashierRecords
+  list.unshift(recordOf(c, order, 1))
+}
+
+function orderProblem(c, b, { needConsumeCard = true } = {}) {
+  if (needConsumeCard) {
+    const card = myCard(c, b.consume_bank_id)
+    if (!card || card.type !== '02') return '请选择出款信用卡'
+  }
+  const debit = myCard(c, b.repayment_bank_id)
+  if (!debit || debit.type !== '00') return '请选择入款储蓄卡'
+  if (!channelById(c, b.channel)) return '通道不存在'
+  const amount = Number(b.amount)
+  if (!text(b.amount) || !Number.isFinite(amount) || amount <= 0) return '请输入正确的金额'
+  if (amount < 100) return '单笔金额不能低于100元'
+  return undefined
+}
+
+const myRecords = (c, list) => list.filter((r) => String(r.users_id) === String(c.user.id)).map(({ users_id: _u, ...r }) => r)
 
 export const routes = {
+  // the picker's form (scene, card, amount) or the channel catalogue's (open, is_cashier)
+  'GET /creditcardmachine/channel/list': (c) => {
+    const b = c.body
+    let list = channelsDb(c).channels
+    if (text(b.scene)) list = list.filter((ch) => ch.scenes.includes(text(b.scene)))
+    else if (text(b.is_cashier)) list = list.filter((ch) => String(ch.is_cashier) === text(b.is_cashier) && (!text(b.open) || String(ch.open) === text(b.open)))
+    return c.ok({ data: list.map((ch) => channelRow(c, ch, b.consume_bank_id)) })
+  },
+
+  // bound: the bare text; not yet: a code goes to the card's mobile
+  'POST /creditcardmachine/channel/authentication': (c) => {
+    const card = myCard(c, c.body.bank_card_id)
+    if (!card) return c.fail('请选择信用卡')
+    if (!channelById(c, c.body.channel)) return c.fail('通道不存在')
+    if (isBound(c, card.id, c.body.channel)) return c.ok('BIND_CARD_AUTH')
+    return c.ok(pendingBinding(c, card, c.body.channel))
+  },
+
+  'POST /creditcardmachine/channel/authentication/confirm': (c) => {
+    const id = text(c.body.channel_bankcard_id)
+    const pending = channelsDb(c).pending[id]
+    if (!pending || String(pending.users_id) !== String(c.user.id)) return c.fail('授权信息已失效，请重新发起')
+    if (text(c.body.sms_code) !== DEMO_SMS_CODE) return c.fail('验证码错误')
+    const bound = (channelsDb(c).bound[String(pending.card)] ??= [])
+    if (!bound.map(String).includes(String(pending.channel))) bound.push(pending.channel)
+    delete channelsDb(c).pending[id]
+    return c.ok()
+  },
+
+  // the older chain's channels with the fee this order would cost
+  'POST /creditcardmachine/channel/cashier': (c) => {
+    const amount = Number(c.body.amount) || 0
+    const rows = channelsDb(c)
+      .channels.filter((ch) => ch.scenes.includes('KJ'))
+      .map((ch) => ({ id: ch.id, show_name: ch.show_name, introduce: ch.introduce ?? '', consume_rate: ch.consume_rate, fee: (Math.round(amount * Number(ch.consume_rate) * 100) / 100 + 1).toFixed(2) }))
+    return c.ok({ data: rows })
+  },
+
+  // a quick-pay order: an unbound card asks for its binding first
+  'POST /creditcardmachine/plan/cashier': (c) => {
+    const no = identityGate(c)
+    if (no) return no
+    const b = c.body
+    const problem = orderProblem(c, b)
+    if (problem) return c.fail(problem)
+    const order = { plan_id: channelsDb(c).nextId++, kind: 'cashier', users_id: c.user.id, consume_bank_id: Number(b.consume_bank_id), repayment_bank_id: Number(b.repayment_bank_id), channel: Number(b.channel), amount: text(b.amount), province: text(b.province), city: text(b.city), consumed: false }
+    channelsDb(c).orders.push(order)
+    if (isBound(c, order.consume_bank_id, order.channel)) return c.ok({ plan_id: order.plan_id, bindCard: 0 })
+    return c.ok({ plan_id: order.plan_id, bindCard: 1, ...pendingBinding(c, myCard(c, order.consume_bank_id), order.channel) })
+  },
+
+  // channels that confirm by SMS wait for `planCashierCard`; the others start at once
+  'POST /creditcardmachine/plan/cashier/consume': (c) => {
+    const order = myOrder(c, c.body.plan_id)
+    if (!order || order.kind !== 'cashier') return c.fail('收银计划不存在')
+    if (order.consumed) return c.fail('该订单已发起消费')
+    if (!isBound(c, order.consume_bank_id, order.channel)) return c.fail('信用卡未在该通道授权')
+    if (channelById(c, order.channel)?.consume_sms) {
+      order.awaitingCode = true
+      return c.ok({ confirm: 1, type: 'sms' })
+    }
+    startConsume(c, order)
+    return c.ok({ confirm: 0 })
+  },
+
+  'POST /creditcardmachine/plan/cashier/confirm': (c) => {
+    const order = myOrder(c, c.body.plan_id)
+    if (!order || !order.awaitingCode) return c.fail('收银计划不存在')
+    if (order.consumed) return c.fail('该订单已确认')
+    if (text(c.body.sms_code) !== DEMO_SMS_CODE) return c.fail('验证码错误')
+    startConsume(c, order)
+    return c.ok()
+  },
+
+  'POST /creditcardmachine/plan/cashier/list': (c) => c.ok(c.paginate(myRecords(c, channelsDb(c).cashierRecords), c.body.page, c.body.page_size)),
+
+  'POST /creditcardmachine/plan/cashier/huabei': (c) => {
+    const no = identityGate(c)
+    if (no) return no
+    const b = c.body
+    const problem = orderProblem(c, b, { needConsumeCard: false })
+    if (problem) return c.fail(problem)
+    const order = { plan_id: channelsDb(c).nextId++, kind: 'huabei', users_id: c.user.id, repayment_bank_id: Number(b.repayment_bank_id), channel: Number(b.channel), amount: text(b.amount), province: text(b.province), city: text(b.city), consumed: false }
+    channelsDb(c).orders.push(order)
+    return c.ok({ plan_id: order.plan_id })
+  },
+
+  // the payment link the Alipay app opens
+  'POST /creditcardmachine/plan/cashier/huabei/consume': (c) => {
+    const order = myOrder(c, c.body.plan_id)
+    if (!order || order.kind !== 'huabei') return c.fail('收银计划不存在')
+    if (!order.consumed) startConsume(c, order)
+    return c.ok({ url: `alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent(`https://pay.example.com/huabei/${order.plan_id}`)}` })
+  },
+
+  'POST /creditcardmachine/plan/cashier/huabei/list': (c) => c.ok(c.paginate(myRecords(c, channelsDb(c).huabeiRecords), c.body.page, c.body.page_size)),
+
   'POST /creditcardmachine/trusteeship/cancel': (c) => {
     const no = identityGate(c)
     if (no) return no
