@@ -1,14 +1,36 @@
 import mitt from 'mitt'
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { PLATFORM_KIND } from './settings'
+import type { UserBrief } from '@/types/api'
+import type { BankCard, BankEntry } from '@/types/bankcard'
 
 // App-wide events carry results between pages. A listener belongs to the
 // component that registered it: one per event, gone when the component closes.
 
-type Handler = (payload: any) => void // eslint-disable-line @typescript-eslint/no-explicit-any
-const bus = mitt<Record<string, unknown>>()
+/**
+ * Every app-wide event and its payload. A name or payload that is not here
+ * does not compile; a page adds its event here when it brings one.
+ */
+export interface AppEvents {
+  updateUserInfo: { msg?: string }
+  changeCarts: { msg?: string }
+  selectBank: { bank: BankEntry }
+  selectUser: { user: UserBrief }
+  /** the member's cards of this type ("02" credit, "00" debit), or a card's plan state, changed */
+  updateBankCardInfo: { type: string }
+  /** the card pickers' answers */
+  selectCreditCard: { bank: BankCard }
+  selectDebitCard: { bank: BankCard }
+  /** the cashier's debit-card picker; the field is spelt as the withdrawal pages read it */
+  bankInfo: { addrsssid: BankCard }
+}
 
-export function emit(name: string, payload?: unknown) {
+export type AppEventName = keyof AppEvents
+type Handler<K extends AppEventName> = (payload: AppEvents[K]) => void
+
+const bus = mitt<{ [K in AppEventName]: AppEvents[K] }>()
+
+export function emit<K extends AppEventName>(name: K, payload: AppEvents[K]) {
   if (PLATFORM_KIND === 'fake') {
     const ctl = (globalThis as unknown as { __fakePlatform?: { emitted: unknown[] } }).__fakePlatform
     ctl?.emitted.push({ name, payload: payload === undefined ? undefined : JSON.parse(JSON.stringify(payload)) })
@@ -17,23 +39,23 @@ export function emit(name: string, payload?: unknown) {
 }
 
 export interface EventScope {
-  on(name: string, handler: Handler): void
-  off(name: string): void
+  on<K extends AppEventName>(name: K, handler: Handler<K>): void
+  off(name: AppEventName): void
   offAll(): void
 }
 
 /** a scope that holds at most one listener per event */
 export function createEventScope(): EventScope {
-  const held = new Map<string, Handler>()
+  const held = new Map<AppEventName, (payload: never) => void>()
   const scope: EventScope = {
     on(name, handler) {
       scope.off(name)
-      held.set(name, handler)
+      held.set(name, handler as (payload: never) => void)
       bus.on(name, handler)
     },
     off(name) {
       const h = held.get(name)
-      if (h) bus.off(name, h)
+      if (h) bus.off(name, h as Handler<typeof name>)
       held.delete(name)
     },
     offAll() {
@@ -50,6 +72,6 @@ export function useAppEvents(): EventScope {
   return scope
 }
 
-export function useAppEvent(name: string, handler: Handler) {
+export function useAppEvent<K extends AppEventName>(name: K, handler: Handler<K>) {
   useAppEvents().on(name, handler)
 }
