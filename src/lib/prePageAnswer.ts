@@ -18,18 +18,21 @@ export function usePrePageAnswer(): (method: string, ...args: unknown[]) => bool
     // only while the picker is the top page
     if (entry && current() !== entry) return false
     answered = true
-    const below = prePage<Record<string, unknown>>()
-    const fn = below?.[method]
-    let called = false
-    if (typeof fn === 'function') {
-      try {
-        ;(fn as (...a: unknown[]) => unknown)(...args)
-        called = true
-      } catch (e) {
-        console.error('[prePageAnswer.ts] the page below failed to take the answer', e)
-      }
-    }
+    const called = callPrePage(method, ...args)
     navigateBack(1)
     return called
+  }
+}
+
+/** calls `method` of the page below when that page exposes it; no page move */
+export function callPrePage(method: string, ...args: unknown[]): boolean {
+  const fn = prePage<Record<string, unknown>>()?.[method]
+  if (typeof fn !== 'function') return false
+  try {
+    ;(fn as (...a: unknown[]) => unknown)(...args)
+    return true
+  } catch (e) {
+    console.error('[prePageAnswer.ts] the page below failed to take the call', e)
+    return false
   }
 }
