@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { ok, fail, paginate } from './lib/reply.mjs'
 import { loadRoutes, findRoute } from './lib/routes.mjs'
 import { DEMO_SMS_CODE } from './lib/demo.mjs'
+import { suggest } from './lib/suggest.mjs'
 
 export { paginate }
 
@@ -16,6 +17,8 @@ const here = dirname(fileURLToPath(import.meta.url))
 const API = '/api'
 const PUSH = '/push'
 const IMG = '/img'
+/** the keyword-suggestion service, outside the API */
+const SUGGEST = '/suggest'
 
 export function loadFixtures() {
   const dir = join(here, 'fixtures')
@@ -117,9 +120,22 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       res.setHeader('cache-control', 'max-age=3600')
       return send(res, 200, placeholderImage(url.pathname), 'image/svg+xml')
     }
+    if (url.pathname.startsWith(SUGGEST + '/')) return suggestion(req, url, res)
     if (url.pathname.startsWith(API + '/')) return api(req, url, raw, res)
     if (staticDir) return serveStatic(url.pathname, res)
     return send(res, 404, 'not found', 'text/plain')
+  }
+
+  async function suggestion(req, url, res) {
+    const query = Object.fromEntries(url.searchParams)
+    state.requests.push({ method: req.method, path: url.pathname, query, headers: { token: req.headers.token }, at: Date.now() })
+    const o = takeOverride(req.method, url.pathname)
+    if (o?.delay) await new Promise((r) => setTimeout(r, o.delay))
+    if (o?.hang) return
+    if (o?.raw !== undefined) return send(res, o.httpStatus ?? 200, o.raw, o.contentType ?? 'text/html; charset=utf-8')
+    if (o?.envelope !== undefined) return send(res, o.httpStatus ?? 200, o.envelope)
+    if (url.pathname !== `${SUGGEST}/sug`) return send(res, 404, 'not found', 'text/plain')
+    return send(res, 200, suggest(state.db.goods?.list ?? [], query.q))
   }
 
   async function api(req, url, raw, res) {
