@@ -1,0 +1,42 @@
+import { ref, type Ref } from 'vue'
+import { bankcardApi } from '@/api/bankcardApi'
+import { usePagedList, type PagedList } from './usePagedList'
+import { CREDIT_CARD, type BankCard, type BankCardQuery } from '@/types/bankcard'
+
+// The member's cards of one type, 20 a page, the next page after the reply's
+// `current`. Every list of the member's own cards pages through this.
+
+export interface CardListOptions {
+  /** "02" or "00" at start */
+  type: string
+  /** ask for each credit card's trustee (`auth_info` 1) */
+  withTrustee?: boolean
+}
+
+export interface CardList extends PagedList<BankCard> {
+  type: Ref<string>
+  /** another type, or the same one again: the rows go, page 1 loads */
+  switchTo: (type: string) => void
+}
+
+export function useCardList(opts: CardListOptions): CardList {
+  const type = ref(opts.type)
+  const list = usePagedList({
+    endpoint: bankcardApi.bankcard,
+    params: (page, pageSize): BankCardQuery => ({
+      page,
+      type: type.value,
+      page_size: pageSize,
+      ...(opts.withTrustee && type.value === CREDIT_CARD ? { auth_info: 1 as const } : {}),
+    }),
+    next: 'current',
+    // a reply without paging is the last page
+    endWithoutPagination: true,
+  })
+  function switchTo(next: string) {
+    type.value = next
+    list.rows.value = []
+    list.reload()
+  }
+  return { ...list, type, switchTo }
+}
