@@ -1,6 +1,8 @@
 import { platform } from '@/platform'
 import { isSafeExternalUrl } from '@/lib/url'
-import { prePage, navigateTo } from './navigator/stack'
+import { prePage, navigateTo, openSinceEntry } from './navigator/stack'
+import { LOGIN_PAGE } from './pages'
+import { launchAddress } from './navigator/history'
 import { findPage } from './pages'
 import { toQuery } from '@/lib/query'
 
@@ -17,10 +19,12 @@ export function unescapeValue(s: string): string {
 
 /**
  * A parameter of the page's browser address: the text after the first
- * "name=" that follows a "?" or "&", up to the next "&" or the end. In a
- * native shell there is no browser address, so null.
+ * "name=" that follows a "?" or "&", up to the next "&" or the end. The address
+ * is the one the app was launched with, a query inside the hash included (the
+ * address bar shows the top page's path only). In a native shell there is no
+ * browser address, so null.
  */
-export function GetQueryString(name: string, href: string | undefined = globalThis.location?.href): string | null {
+export function GetQueryString(name: string, href: string | undefined = launchAddress()): string | null {
   if (!href || isNativeShell()) return null
   const re = new RegExp(`[?&]${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}=([^&#]*)`)
   const m = href.match(re)
@@ -38,11 +42,6 @@ export function msg(text: string) {
   platform.ui.toast(text, { icon: 'none', duration: 1500 })
 }
 
-/** a path from the root, the way most screens open pages */
-export function openPage(path: string, params?: Record<string, unknown>): boolean {
-  return navigateTo(path, params)
-}
-
 /**
  * A page path from outside the app (push payload, server entry, redirect, a
  * pay result's url): opens only a registered page that is not a native tab page.
@@ -54,8 +53,10 @@ export function openOutsidePage(path: unknown, params?: unknown): boolean {
     console.debug(`[pageFns.ts] refused outside page "${path}"`)
     return false
   }
+  // an open sign-in page already takes the member back in; a second one would stack
+  if (page.path === LOGIN_PAGE && openSinceEntry(LOGIN_PAGE)) return false
   const query = params && typeof params === 'object' && !Array.isArray(params) ? toQuery(params as Record<string, unknown>) : {}
-  return navigateTo(path, query)
+  return navigateTo(page.path, query)
 }
 
 /** hands an address to the phone: only http(s) and the known app schemes */

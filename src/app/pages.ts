@@ -23,8 +23,8 @@ export interface PageEntry {
   popup?: boolean
 }
 
-export const ENTRY_PAGE = 'pages/index/tabbar'
-export const UPDATE_POPUP_PAGE = 'pages/appUpdate/popup'
+export const ENTRY_PAGE = 'pages/index/tabbar' as const
+export const UPDATE_POPUP_PAGE = 'pages/appUpdate/popup' as const
 
 export const windowDefaults = {
   textColor: 'black',
@@ -49,7 +49,7 @@ export const nativeTabBar = {
 /** every request, upload and download */
 export const NETWORK_TIMEOUT = 60000
 
-export const pages: readonly PageEntry[] = [
+const table = [
   { path: 'pages/index/tabbar', bar: 'own', textColor: 'white', root: true, reachBottomDistance: 100 },
   { path: 'pages/common/common', title: '', bar: 'system', textColor: 'black', barColor: '#fff' },
   { path: 'pages/common/selectUser', title: '选择用户', bar: 'system', textColor: 'black', barColor: '#fff' },
@@ -180,9 +180,24 @@ export const pages: readonly PageEntry[] = [
   { path: 'pages/team/index', title: '我的团队', bar: 'own', textColor: 'white' },
   { path: 'pages/team/team', title: '我的团队', bar: 'own', textColor: 'black', barColor: '#fff' },
   { path: UPDATE_POPUP_PAGE, title: '', bar: 'own', textColor: 'black', background: 'transparent', popup: true, animation: { type: 'fade-in', duration: 200 } },
-]
+] as const satisfies readonly PageEntry[]
 
-const byPath = new Map(pages.map((p) => [p.path, p]))
+/** a registered page path; a typo or an unregistered page does not compile */
+export type PagePath = (typeof table)[number]['path']
+
+export interface RegisteredPage extends PageEntry {
+  path: PagePath
+}
+
+export const pages: readonly RegisteredPage[] = table
+
+/** well-known pages */
+export const LOGIN_PAGE = 'pages/auth/mobileLogin' satisfies PagePath
+export const REAL_NAME_PAGE = 'pages/auth/FourElements' satisfies PagePath
+export const FACE_PAGE = 'pages/auth/AliFace' satisfies PagePath
+export const WEBVIEW_PAGE = 'pages/common/webview' satisfies PagePath
+
+const byPath = new Map<string, RegisteredPage>(pages.map((p) => [p.path, p]))
 
 /** "/a/b?x=1" and "a/b" name the same page */
 export function normalizePath(path: string): string {
@@ -191,7 +206,7 @@ export function normalizePath(path: string): string {
   return bare.replace(/^\/+/, '')
 }
 
-export function findPage(path: string): PageEntry | undefined {
+export function findPage(path: string): RegisteredPage | undefined {
   return byPath.get(normalizePath(path))
 }
 

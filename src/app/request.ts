@@ -1,8 +1,8 @@
 import ky, { type KyInstance } from 'ky'
 import { globalData } from './settings'
-import { ENTRY_PAGE, NETWORK_TIMEOUT } from './pages'
+import { FACE_PAGE, LOGIN_PAGE, NETWORK_TIMEOUT, REAL_NAME_PAGE, type PagePath } from './pages'
 import { platform } from '@/platform'
-import { current, navigateTo, stack } from './navigator/stack'
+import { current, navigateTo, openSinceEntry } from './navigator/stack'
 import type { ApiEnvelope, ApiRecord, CallOptions } from '@/types/api'
 import { toQuery } from '@/lib/query'
 
@@ -12,15 +12,13 @@ import { toQuery } from '@/lib/query'
 
 export type Method = 'GET' | 'POST'
 
-export const LOGIN_PAGE = 'pages/auth/mobileLogin'
-
-const ROUTES: Record<string, { path: string; delay: number }> = {
+const ROUTES: Record<string, { path: PagePath | undefined; delay: number }> = {
   NO_LOGIN: { path: LOGIN_PAGE, delay: 500 },
   UNABLE_REFRESH: { path: LOGIN_PAGE, delay: 500 },
-  AliFace: { path: 'pages/auth/AliFace', delay: 500 },
-  // no such page is registered, so only the message shows
-  BaiDuFace: { path: 'pages/auth/BaiDuFace', delay: 500 },
-  NO_REALNAME: { path: 'pages/auth/FourElements', delay: 0 },
+  AliFace: { path: FACE_PAGE, delay: 500 },
+  // the Baidu face page is not registered, so only the message shows
+  BaiDuFace: { path: undefined, delay: 500 },
+  NO_REALNAME: { path: REAL_NAME_PAGE, delay: 0 },
 }
 /** the codes whose message `toast: false` silences */
 const SILENCEABLE = new Set(['NO_LOGIN', 'UNABLE_REFRESH', 'AliFace', 'NO_REALNAME'])
@@ -36,30 +34,20 @@ export function setHttpClient(c: KyInstance) {
 const pending = new Set<string>()
 
 /**
- * Whether a sign-in page is open. One on which a sign-in succeeded stays in the
- * stack under the tab shell it opened, and no longer counts.
+ * Opens the page a failure code names, once: not while the same page is
+ * opening or open (the real-name page's own calls can answer NO_REALNAME).
  */
-function signInOpen(): boolean {
-  for (let i = stack.length - 1; i >= 0; i--) {
-    const path = stack[i]!.path
-    if (path === LOGIN_PAGE) return true
-    if (path === ENTRY_PAGE) return false
-  }
-  return false
-}
-
 function route(code: string | undefined) {
   const r = code ? ROUTES[code] : undefined
-  if (!r) return
-  if (pending.has(r.path)) return
-  // a sign-in page that is already open takes the failure; no second one
-  if (r.path === LOGIN_PAGE && signInOpen()) return
+  const path = r?.path
+  if (!r || !path) return
+  if (pending.has(path) || openSinceEntry(path)) return
   const open = () => {
-    pending.delete(r.path)
-    if (r.path === LOGIN_PAGE && signInOpen()) return
-    navigateTo(r.path)
+    pending.delete(path)
+    if (openSinceEntry(path)) return
+    navigateTo(path)
   }
-  pending.add(r.path)
+  pending.add(path)
   if (r.delay) setTimeout(open, r.delay)
   else open()
 }

@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { authApi } from '@/api/authApi'
-import { GetQueryString, openPage } from '@/app/pageFns'
-import { LOGIN_PAGE } from '@/app/request'
+import { GetQueryString } from '@/app/pageFns'
+import { navigateTo } from '@/app/navigator'
+import { LOGIN_PAGE } from '@/app/pages'
 import { announceMemberChange } from '@/lib/member'
 import { registerDevicePush } from '@/lib/devicePush'
 
@@ -31,7 +32,7 @@ export function useRegistration() {
     platform.ui.toast('注册成功', { icon: 'success' })
     announceMemberChange()
     // the new member signs in there; opening it clears any stored token
-    openPage(LOGIN_PAGE)
+    navigateTo(LOGIN_PAGE)
   }
 
   return { form, submit }

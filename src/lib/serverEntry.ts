@@ -22,7 +22,8 @@ export async function openEntry(entry: ConfigEntry | null | undefined): Promise<
   const page = typeof entry.page === 'string' && entry.page ? entry.page : entry.url
   if (entry.type === 'tabbar') {
     // a tab switch carries no query
-    if (typeof page === 'string' && findPage(page)?.nativeTab) switchTab(page)
+    const tab = typeof page === 'string' ? findPage(page) : undefined
+    if (tab?.nativeTab) switchTab(tab.path)
     else console.debug('[serverEntry.ts] refused a tab entry that is no tab page')
     return
   }

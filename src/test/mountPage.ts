@@ -33,12 +33,13 @@ function ownPath(component: Component): string | undefined {
 
 export function mountPage(component: Component, options: MountPageOptions = {}) {
   const path = options.path ?? ownPath(component) ?? ENTRY_PAGE
-  if (!findPage(path)) throw new Error(`mountPage: no registered page "${path}"`)
+  const page = findPage(path)
+  if (!page) throw new Error(`mountPage: no registered page "${path}"`)
 
   // the entry page below, the page under test on top (the entry page itself when it is the one)
   resetStack()
   start(ENTRY_PAGE)
-  if (path !== ENTRY_PAGE && !navigateTo(path)) throw new Error(`mountPage: "${path}" cannot be opened (a native tab page?)`)
+  if (page.path !== ENTRY_PAGE && !navigateTo(page.path)) throw new Error(`mountPage: "${path}" cannot be opened (a native tab page?)`)
   const entry = current()!
   entry.query = { ...options.query }
 

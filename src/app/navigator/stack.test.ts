@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, prePage, reLaunch, redirectTo, resetStack, resolve, runHooks, stack, start, switchTab } from './stack'
+import type { PagePath } from '../pages'
 
 const paths = () => stack.map((e) => e.path)
 
@@ -28,7 +29,8 @@ describe('path resolution', () => {
   })
 
   it('a miss opens nothing', () => {
-    expect(navigateTo('/pages/nowhere')).toBe(false)
+    // paths from outside arrive as any text; the registry still decides
+    expect(navigateTo('/pages/nowhere' as PagePath)).toBe(false)
     expect(paths()).toEqual(['pages/index/tabbar'])
   })
 })
@@ -43,7 +45,7 @@ describe('moves', () => {
   })
 
   it('params become text, records JSON', () => {
-    navigateTo('pages/common/common?x=1', { card: { id: 3 }, n: 0, skip: undefined })
+    navigateTo('pages/common/common?x=1' as PagePath, { card: { id: 3 }, n: 0, skip: undefined })
     expect(stack[1]!.query).toEqual({ x: '1', card: '{"id":3}', n: '0' })
   })
 
@@ -89,7 +91,7 @@ describe('moves', () => {
     const unloaded: string[] = []
     navigateTo('pages/common/common')
     for (const e of stack) e.hooks.unload.push(() => unloaded.push(e.path))
-    expect(switchTab('/pages/center/index?x=1')).toBe(true)
+    expect(switchTab('/pages/center/index?x=1' as PagePath)).toBe(true)
     expect(paths()).toEqual(['pages/center/index'])
     expect(stack[0]!.query).toEqual({})
     expect(unloaded.sort()).toEqual(['pages/common/common', 'pages/index/tabbar'])

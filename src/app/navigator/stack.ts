@@ -1,5 +1,5 @@
 import { ref, shallowReactive, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { findPage, normalizePath, windowOptions, ENTRY_PAGE, type PageEntry } from '../pages'
+import { findPage, normalizePath, windowOptions, ENTRY_PAGE, type PageEntry, type PagePath } from '../pages'
 import { parseQueryString, toQuery, type Query } from '@/lib/query'
 
 // The page stack. Pages below the top stay mounted and keep their state.
@@ -125,7 +125,7 @@ function reveal() {
 }
 
 /** opens a page above the current one; native tab pages open only by a tab switch */
-export function navigateTo(url: string, params?: Record<string, unknown>, opts: NavOptions = {}): boolean {
+export function navigateTo(url: PagePath, params?: Record<string, unknown>, opts: NavOptions = {}): boolean {
   const t = target(url, params, opts)
   if (!t || t.page.nativeTab) return false
   push(makeEntry(t.page, t.query))
@@ -133,7 +133,7 @@ export function navigateTo(url: string, params?: Record<string, unknown>, opts: 
   return true
 }
 
-export function redirectTo(url: string, params?: Record<string, unknown>, opts: NavOptions = {}): boolean {
+export function redirectTo(url: PagePath, params?: Record<string, unknown>, opts: NavOptions = {}): boolean {
   const t = target(url, params, opts)
   if (!t || t.page.nativeTab) return false
   closeTop(1)
@@ -142,7 +142,7 @@ export function redirectTo(url: string, params?: Record<string, unknown>, opts: 
   return true
 }
 
-export function reLaunch(url: string, params?: Record<string, unknown>, opts: NavOptions = {}): boolean {
+export function reLaunch(url: PagePath, params?: Record<string, unknown>, opts: NavOptions = {}): boolean {
   const t = target(url, params, opts)
   if (!t) return false
   const closed = closeTop(stack.length)
@@ -152,7 +152,7 @@ export function reLaunch(url: string, params?: Record<string, unknown>, opts: Na
 }
 
 /** to one of the native tab pages, without a query; closes every other page */
-export function switchTab(url: string, opts: NavOptions = {}): boolean {
+export function switchTab(url: PagePath, opts: NavOptions = {}): boolean {
   const t = target(url, undefined, opts)
   if (!t || !t.page.nativeTab) return false
   const before = stack.length
@@ -187,6 +187,20 @@ export function navigateBack(delta = 1): number {
   reveal()
   notify({ kind: 'back', closed: n })
   return n
+}
+
+/**
+ * Whether a page of this path is open since the newest entry page: a sign-in or
+ * real-name page that finished its job stays below the tab shell it opened, and
+ * no longer counts.
+ */
+export function openSinceEntry(path: string): boolean {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const p = stack[i]!.path
+    if (p === path) return true
+    if (p === ENTRY_PAGE) return false
+  }
+  return false
 }
 
 /** the page below the current one, with what it exposed; none on the only page */
