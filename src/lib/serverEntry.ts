@@ -1,7 +1,7 @@
 import { appConfigApi } from '@/api/appConfigApi'
 import { navigateTo, switchTab } from '@/app/navigator'
 import { openOutsidePage } from '@/app/pageFns'
-import { findPage } from '@/app/pages'
+import { findPage, WEBVIEW_PAGE } from '@/app/pages'
 import { platform } from '@/platform'
 import type { ConfigEntry } from '@/types/api'
 
@@ -9,8 +9,6 @@ import type { ConfigEntry } from '@/types/api'
 // the me tab). The service names the destination, so every path goes through
 // the registry checks: a plain entry opens only a registered page that is not a
 // native tab page, a "tabbar" entry only a native tab page.
-
-const WEBVIEW = 'pages/common/webview'
 
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
@@ -43,7 +41,7 @@ async function openGeneratedLink(params: unknown) {
   const url = typeof link?.url === 'string' ? link.url : ''
   if (link?.redirect_type === 'web') {
     // the web view itself refuses what is not http(s)
-    navigateTo(WEBVIEW, { src: url })
+    navigateTo(WEBVIEW_PAGE, { src: url })
   } else if (link?.redirect_type === 'mini') {
     await platform.runtime
       .openMiniProgram({ id: typeof link.appid === 'string' ? link.appid : '', path: url })
