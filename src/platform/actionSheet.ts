@@ -25,7 +25,8 @@ export function openActionSheet(items: ActionSheetItem[]): Promise<number> {
           show: show.value,
           actions: items,
           cancelText: '取消',
-          closeOnClickAction: true,
+          // the kit closes the sheet (update:show false) before it reports the tapped entry; closing here keeps the entry
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => !v && finish(-1),
           onSelect: (_: unknown, i: number) => finish(i),
           onCancel: () => finish(-1),

@@ -20,7 +20,16 @@ export function createUi(): UiPort {
     },
     showLoading(text) {
       loadingShown = true
-      showLoadingToast({ message: text ?? '', forbidClick: true, duration: 0, className: 'app-loading' })
+      // a clear overlay stops taps on the page but leaves the title bar free, so a
+      // call that never answers cannot hold the back arrow (the kit's forbidClick would block the whole window)
+      showLoadingToast({
+        message: text ?? '',
+        duration: 0,
+        className: 'app-loading',
+        overlay: true,
+        overlayClass: 'app-loading__overlay',
+        overlayStyle: { background: 'transparent', top: 'calc(var(--van-nav-bar-height, 44px) + env(safe-area-inset-top))' },
+      })
     },
     hideLoading() {
       if (!loadingShown) return
