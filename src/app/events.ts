@@ -3,6 +3,7 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { PLATFORM_KIND } from './settings'
 import type { UserBrief } from '@/types/api'
 import type { BankCard, BankEntry } from '@/types/bankcard'
+import type { PayChannel } from '@/types/channel'
 
 // App-wide events carry results between pages. A listener belongs to the
 // component that registered it: one per event, gone when the component closes.
@@ -23,6 +24,10 @@ export interface AppEvents {
   selectDebitCard: { bank: BankCard }
   /** the cashier's debit-card picker; the field is spelt as the withdrawal pages read it */
   bankInfo: { addrsssid: BankCard }
+  /** the channel picker's answer; `page` is the opener's caller tag, absent when it gave none */
+  selectChannel: { channel: PayChannel; page?: string }
+  /** a card was bound on a channel: the channel picker reloads */
+  authChannel: Record<string, never>
 }
 
 export type AppEventName = keyof AppEvents
