@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { current, navigateTo, openSinceEntry } from './navigator/stack'
 import type { ApiEnvelope, ApiRecord, CallOptions } from '@/types/api'
 import { toQuery } from '@/lib/query'
+import { getToken } from '@/lib/session'
 
 // Every call to the service passes here: the stored token goes in, the envelope
 // comes off, a failure is reported once and routed, and the caller's
@@ -94,7 +95,7 @@ export async function request<T = unknown>(method: Method, path: string, data?: 
   const record: ApiRecord = data && typeof data === 'object' ? { ...data } : {}
   if (record.token === undefined || record.token === null || record.token === '') {
     delete record.token
-    const stored = platform.storage.get('token')
+    const stored = getToken()
     if (stored) record.token = stored
   }
   const url = `${globalData.APP_API_BASE_URI}${path}`

@@ -2,11 +2,12 @@ import { platform } from '@/platform'
 import { userApi } from '@/api/userApi'
 import { emit } from '@/app/events'
 import type { UserProfile } from '@/types/member'
+import { STORAGE_KEYS } from './storageKeys'
 
 // The member record: the service is its only source; screens keep a copy and
 // most of them rewrite storage `user_info` with what they loaded.
 
-export const USER_INFO_KEY = 'user_info'
+export const USER_INFO_KEY = STORAGE_KEYS.userInfo
 export const UPDATE_USER_INFO = 'updateUserInfo'
 
 /** the stored record, or undefined for a missing or broken value; never throws */

@@ -1,13 +1,14 @@
 import { platform } from '@/platform'
 import type { CredentialsPort } from '@/platform/types'
+import { STORAGE_KEYS } from './storageKeys'
 
 // The remembered sign-in: the mobile in plain storage, the password only in the
 // platform's protected credential store. Without such a store only the mobile
 // is remembered. Only the sign-in page uses this.
 
-export const LOGIN_MOBILE_KEY = 'loginMobile'
+export const LOGIN_MOBILE_KEY = STORAGE_KEYS.loginMobile
 /** the password's name in the credential store; never a web-storage key */
-export const LOGIN_PASSWORD_KEY = 'loginPassword'
+export const LOGIN_PASSWORD_KEY = STORAGE_KEYS.loginPassword
 
 export interface RememberedSignIn {
   mobile: string
