@@ -15,7 +15,7 @@ export interface CardListOptions {
 
 export interface CardList extends PagedList<BankCard> {
   type: Ref<string>
-  /** another type, or the same one again: the rows go, page 1 loads */
+  /** page 1 of this type; the rows of another type go at once, the same type's stay until the reply */
   switchTo: (type: string) => void
 }
 
@@ -34,8 +34,10 @@ export function useCardList(opts: CardListOptions): CardList {
     endWithoutPagination: true,
   })
   function switchTo(next: string) {
-    type.value = next
-    list.rows.value = []
+    if (next !== type.value) {
+      type.value = next
+      list.rows.value = []
+    }
     list.reload()
   }
   return { ...list, type, switchTo }
