@@ -1,5 +1,8 @@
 import { defineApi, get, post } from './define'
 import type { BuyNow, CartSave, GoodsHistoryPage, GoodsInfoQuery, GoodsListQuery, GoodsPage, MallGoods } from '@/types/mall'
+import type { CartAmountReply, CartIdsQuery, CartsReply, SelectCartsQuery } from '@/types/cart'
+import type { MallOrderPreview, OrderSubmitQuery, UpdateOrderQuery } from '@/types/order'
+import type { PaymentOrder } from '@/types/payment'
 
 export const mallApi = defineApi({
   goodsList: get<GoodsListQuery, GoodsPage>('/mall/product/list'),
@@ -9,15 +12,15 @@ export const mallApi = defineApi({
   goodsCollection: post('/mall/user/collection/save'),
   collectionList: get<GoodsListQuery, GoodsHistoryPage>('/mall/user/collection'),
   createOrder: post<BuyNow, unknown>('/mall/order/now/by'),
-  updateOrder: post('/mall/order/edit'),
-  orderSubmit: post('/mall/order/submit'),
+  updateOrder: post<UpdateOrderQuery, MallOrderPreview>('/mall/order/edit'),
+  orderSubmit: post<OrderSubmitQuery, PaymentOrder>('/mall/order/submit'),
   payment: post('/mall/order/payment'),
   orderList: get('/mall/order/self'),
   orderDetail: get('/mall/order/self/detail'),
   cancelOrder: post('/mall/order/cancel'),
-  createOrderByCarts: post('/mall/order/carts/create'),
-  createCarts: post<CartSave, unknown>('/mall/carts/save'),
-  carts: get('/mall/carts'),
-  deleteCarts: post('/mall/carts/del'),
-  selectCarts: post('/mall/carts/selected'),
+  createOrderByCarts: post<CartIdsQuery, MallOrderPreview>('/mall/order/carts/create'),
+  createCarts: post<CartSave, CartAmountReply>('/mall/carts/save'),
+  carts: get<Record<string, never>, CartsReply>('/mall/carts'),
+  deleteCarts: post<CartIdsQuery, CartAmountReply>('/mall/carts/del'),
+  selectCarts: post<SelectCartsQuery, CartAmountReply>('/mall/carts/selected'),
 })

@@ -1,5 +1,6 @@
 import { defineApi, post } from './define'
+import type { PaymentQuery } from '@/types/payment'
 
 export const paymentApi = defineApi({
-  payment: post('/payment'),
+  payment: post<PaymentQuery>('/payment'),
 })
