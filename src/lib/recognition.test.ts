@@ -153,7 +153,9 @@ describe('recognise', () => {
     ['a number with spaces', { code: 1, ocrResult: { result: { bank_card_number: '6222 0212 3456 7890 128' } } }, ['6222021234567890128'], null],
     ['no number', { code: 1, ocrResult: { result: {} } }, [], '识别失败'],
     ['no result at all', { code: 1, ocrResult: { words_result: {} } }, [], '识别失败'],
-    ['an empty number', { code: 1, ocrResult: { result: { bank_card_number: '' } } }, [], null],
+    // what a plain browser answers: a photo but no number
+    ['an empty number', { code: 1, ocrResult: { result: { bank_card_number: '' } } }, [], '未能识别卡号，请手动输入'],
+    ['a blank number', { code: 1, ocrResult: { result: { bank_card_number: '   ' } } }, [], '未能识别卡号，请手动输入'],
   ])('bank card with %s', async (_label, answer, numbers, message) => {
     ctl.setNext('recognition.ocr', { ok: true, value: answer })
     const got: string[] = []

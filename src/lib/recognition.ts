@@ -116,11 +116,15 @@ export function recognise(ocrType: OcrType, onResult: (ocr: OcrRecognition, answ
   })
 }
 
-/** bank-card recognition: the number without whitespace; an empty one leaves the field to the member */
+/** said when a photo gave no card number (a plain browser reads none): the member types it */
+export const CARD_NOT_READ = '未能识别卡号，请手动输入'
+
+/** bank-card recognition: the number without whitespace; an empty one leaves the field to the member, and says so */
 export function recogniseBankCard(onNumber: (cardNumber: string) => void): void {
   recognise('bankCard', (ocr) => {
     const n = bankCardNumber(ocr)
     if (n === undefined) platform.ui.toast(RECOGNITION_FAILED, { icon: 'none' })
     else if (n) onNumber(n)
+    else platform.ui.toast(CARD_NOT_READ, { icon: 'none' })
   })
 }
