@@ -1,4 +1,8 @@
 import type { ApiEnvelope } from '@/types/api'
+import { globalData } from '@/app/settings'
+import { platform } from '@/platform'
+import type { PickedImage } from '@/platform/types'
+import { getToken } from './session'
 
 // Uploads read their replies themselves (they do not pass the request layer).
 
@@ -18,6 +22,22 @@ export function uploadEnvelope(reply: UploadReply | null | undefined): ApiEnvelo
     /* not JSON */
   }
   return undefined
+}
+
+/**
+ * Sends one picture as multipart to `path` on the service, with the token as a
+ * form field and as a header (empty when none is stored). No content type of
+ * ours: the browser writes the multipart boundary. Resolves the raw reply, or
+ * undefined when there was none (network failure, time-out).
+ */
+export async function uploadImage(path: string, field: string, file: PickedImage): Promise<UploadReply | undefined> {
+  const token = getToken()
+  try {
+    return await platform.media.upload({ url: `${globalData.APP_API_BASE_URI}${path}`, file, field, formData: { token }, header: { token } })
+  } catch (e) {
+    console.debug('[upload.ts] the upload got no reply', (e as Error)?.name ?? '')
+    return undefined
+  }
 }
 
 const isHttpOk = (reply: UploadReply) => reply.status >= 200 && reply.status < 300
