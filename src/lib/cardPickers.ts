@@ -13,6 +13,8 @@ export interface CardPickerProfile {
   add: (type: string) => { text: string; path: PagePath }
   /** switches its list on `updateBankCardInfo` */
   followsCardEvents: boolean
+  /** false: the answer opens the next step itself and the picker stays below it */
+  back?: boolean
 }
 
 const ADD_CREDIT = { text: '添加信用卡', path: 'pages/bankcard/creditCard' } as const
