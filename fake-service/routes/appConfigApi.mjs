@@ -1,5 +1,6 @@
 // Server-driven configuration.
 import { footMarkRows } from './mallApi.mjs'
+import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 
 export const routes = {
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
@@ -29,3 +30,32 @@ export const routes = {
 
   'GET /v1/user/foot/mark': footMarkRows,
 }
+
+// ---- coupons: the centre, the member's own, the new-member coupon ----
+const couponPage = (c, items) => c.paginate(items, c.body.page, c.body.pageSize, { key: 'data', pageKey: 'page' })
+
+Object.assign(routes, {
+  'GET /v1/coupon/list': (c) => {
+    const mine = new Set(couponRowsOf(c).map((r) => String(r.coupon_id)))
+    const offered = (c.db.coupons?.list ?? []).filter((k) => !expired(k.end_use_day))
+    return c.ok(couponPage(c, offered.map((k) => ({ ...k, is_receive: mine.has(String(k.id)) ? 1 : 0 }))))
+  },
+
+  'GET /v1/user/coupon': (c) => c.ok(couponPage(c, couponRowsOf(c).map((r) => couponRow(c, r)))),
+
+  'GET /v1/coupon/detail': { auth: false, handler: (c) => {
+    const k = couponById(c, c.body.coupon_id)
+    return k ? c.ok(k) : c.fail('优惠券不存在')
+  } },
+
+  'POST /v1/coupon/receive': (c) => {
+    const k = couponById(c, c.body.coupon_id)
+    if (!k) return c.fail('优惠券不存在')
+    if (expired(k.end_use_day)) return c.fail('优惠券已过期')
+    const rows = couponRowsOf(c)
+    if (rows.some((r) => String(r.coupon_id) === String(k.id))) return c.fail('您已领取过该优惠券')
+    c.db.coupons.nextRowId = (c.db.coupons.nextRowId ?? 800) + 1
+    rows.push({ id: c.db.coupons.nextRowId, coupon_id: k.id, end_use_date: k.end_use_day ?? '' })
+    return c.ok()
+  },
+})

@@ -1,4 +1,5 @@
 // The mall: goods lists and detail, collections, adding to the cart and buy now.
+import { dec, money, defaultAddress, orderAddressFields, ordersOf, newOrderId, findOrder, priceOrder, orderPreview, couponRowsOf, couponProblem, addressesOf } from '../lib/purchase.mjs'
 // The member's cart lines live in db.goods.cartLines[member id] as
 // { product_id, product_sku_id, quantity }; the goods detail reads its `carts` there.
 
@@ -87,12 +88,12 @@ export const routes = {
     const goods = goodsOfSku(c, key, c.body.product_id)
     if (!goods || !skuOf(goods, key)) return c.fail('该规格暂时无货，请选择其他规格')
     if (!Number.isInteger(quantity) || quantity < 1) return c.fail('购买数量不正确')
+    if (quantity > stockOf(c, goods.id, key)) return c.fail('库存不足')
     const lines = cartLinesOf(c)
     const line = lines.find((l) => String(l.product_sku_id) === key && String(l.product_id) === String(goods.id))
     if (line) line.quantity = quantity
-    else lines.push({ id: Date.now() % 1e8, product_id: goods.id, product_sku_id: key, quantity, selected: 1 })
-    const amount = lines.reduce((s, l) => s + l.quantity * Number(skuOf(findGoods(c, l.product_id) ?? {}, String(l.product_sku_id))?.sales_price ?? 0), 0)
-    return c.ok({ amount: amount.toFixed(2) })
+    else lines.push({ id: newLineId(c), product_id: goods.id, product_sku_id: key, quantity, selected: 1 })
+    return c.ok({ amount: cartAmount(c) })
   },
 
   // buy now: an order preview of one SKU
@@ -103,23 +104,167 @@ export const routes = {
     const sku = goods && skuOf(goods, key)
     if (!sku) return c.fail('该规格暂时无货，请选择其他规格')
     if (!Number.isInteger(quantity) || quantity < 1) return c.fail('购买数量不正确')
-    const total = (Number(sku.sales_price) * quantity).toFixed(2)
-    const address = (c.db.addresses?.list ?? []).find((a) => String(a.users_id ?? c.userId) === String(c.userId) && Number(a.is_default) === 1)
+    if (quantity > stockOf(c, goods.id, key)) return c.fail('库存不足')
+    const total = money(dec(sku.sales_price).times(quantity))
     const order = {
-      id: 50000 + (c.db.goods.orderSeq = (c.db.goods.orderSeq ?? 0) + 1),
-      name: address?.name ?? '',
-      mobile: address?.mobile ?? '',
-      address: address ? `${address.province ?? ''}${address.city ?? ''}${address.district ?? ''}` : '',
-      area: address?.area ?? '',
+      id: newOrderId(c),
+      ...orderAddressFields(defaultAddress(c)),
       coupon: '',
       product: [{ thumb: sku.url || goods.thumb, title: goods.title, product_sku_attr: skuAttr(goods, key), product_price: String(sku.sales_price), quantity }],
       goods_price: total,
       pay_price: total,
+      users_id: c.userId,
+      status: 'unpaid',
+      product_id: goods.id,
+      product_sku_id: key,
     }
-    ;(c.db.goods.orderPreviews ??= []).push({ ...order, users_id: c.userId, product_id: goods.id, product_sku_id: key })
-    return c.ok(order)
+    ordersOf(c).push(order)
+    return c.ok(orderPreview(priceOrder(c, order)))
   },
 }
 
 /** the footmarks are an appConfigApi endpoint; routes/appConfigApi.mjs answers with this */
 export const footMarkRows = (c) => c.ok(historyRows(c, 'footmarks'))
+
+// ---- the cart and order confirmation ----
+// A line's stock comes from fixtures/cart.json (99 unless it names one); seeded
+// lines get their ids there too. `amount` is the selected lines' total in decimal.
+
+function stockOf(c, productId, key) {
+  const cart = (c.db.cart ??= {})
+  const n = Number(cart.stock?.[`${productId}:${key}`] ?? cart.defaultStock ?? 99)
+  return Number.isFinite(n) ? n : 99
+}
+
+function newLineId(c) {
+  const cart = (c.db.cart ??= {})
+  cart.nextLineId = (cart.nextLineId ?? 20) + 1
+  return cart.nextLineId - 1
+}
+
+/** the member's lines, each with its id and selection filled in */
+function cartOf(c) {
+  const lines = cartLinesOf(c)
+  for (const l of lines) {
+    if (l.id === undefined) l.id = c.db.cart?.lineIds?.[`${l.product_id}:${l.product_sku_id}`] ?? newLineId(c)
+    if (l.selected === undefined) l.selected = 1
+  }
+  return lines
+}
+
+const priceOfLine = (c, l) => skuOf(findGoods(c, l.product_id) ?? {}, String(l.product_sku_id))?.sales_price ?? 0
+
+function cartAmount(c) {
+  return money(cartOf(c).filter((l) => Number(l.selected) === 1).reduce((s, l) => s.plus(dec(priceOfLine(c, l)).times(l.quantity)), dec(0)))
+}
+
+/** a line as the cart shows it */
+function cartRow(c, l) {
+  const goods = findGoods(c, l.product_id) ?? {}
+  const key = String(l.product_sku_id)
+  const sku = skuOf(goods, key)
+  return {
+    id: l.id,
+    selected: Number(l.selected) === 1 ? 1 : 0,
+    thumb: sku?.url || goods.thumb || '',
+    title: goods.title ?? '',
+    attr: (goods.sku_value ?? []).length ? skuAttr(goods, key) : '',
+    sales_price: String(priceOfLine(c, l)),
+    quantity: l.quantity,
+    stock: stockOf(c, l.product_id, key),
+    product_sku_id: key,
+    product_id: l.product_id,
+  }
+}
+
+const idsOf = (v) => String(v ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+
+Object.assign(routes, {
+  'GET /mall/carts': (c) => {
+    const address = defaultAddress(c)
+    return c.ok({ carts: cartOf(c).map((l) => cartRow(c, l)), amount: cartAmount(c), address: address ? (({ users_id, ...a }) => a)(address) : '' })
+  },
+
+  // "one" flips the line; "all" and "not_all" set every line
+  'POST /mall/carts/selected': (c) => {
+    const lines = cartOf(c)
+    const how = String(c.body.selected ?? '')
+    if (how === 'one') {
+      const line = lines.find((l) => String(l.id) === String(c.body.carts_id))
+      if (!line) return c.fail('购物车中没有该商品')
+      line.selected = Number(line.selected) === 1 ? 0 : 1
+    } else if (how === 'all' || how === 'not_all') {
+      for (const l of lines) l.selected = how === 'all' ? 1 : 0
+    } else return c.fail('参数错误')
+    return c.ok({ amount: cartAmount(c) })
+  },
+
+  'POST /mall/carts/del': (c) => {
+    const ids = idsOf(c.body.carts_id)
+    if (!ids.length) return c.fail('请选择要删除的商品')
+    const lines = cartOf(c)
+    for (let i = lines.length - 1; i >= 0; i--) if (ids.includes(String(lines[i].id))) lines.splice(i, 1)
+    return c.ok({ amount: cartAmount(c) })
+  },
+
+  'POST /mall/order/carts/create': (c) => {
+    const ids = idsOf(c.body.carts_id)
+    const lines = cartOf(c).filter((l) => ids.includes(String(l.id)))
+    if (!ids.length || lines.length !== ids.length) return c.fail('请选择要结算的商品')
+    const short = lines.find((l) => l.quantity > stockOf(c, l.product_id, String(l.product_sku_id)))
+    if (short) return c.fail(`${findGoods(c, short.product_id)?.title ?? '商品'}库存不足`)
+    const product = lines.map((l) => {
+      const r = cartRow(c, l)
+      return { thumb: r.thumb, title: r.title, product_sku_attr: r.attr, product_price: r.sales_price, quantity: r.quantity }
+    })
+    const total = money(lines.reduce((s, l) => s.plus(dec(priceOfLine(c, l)).times(l.quantity)), dec(0)))
+    const order = { id: newOrderId(c), ...orderAddressFields(defaultAddress(c)), coupon: '', product, goods_price: total, pay_price: total, users_id: c.userId, status: 'unpaid', carts_ids: ids }
+    ordersOf(c).push(order)
+    return c.ok(orderPreview(priceOrder(c, order)))
+  },
+
+  // a new address or coupon, priced anew
+  'POST /mall/order/edit': (c) => {
+    const order = findOrder(c, c.body.order_id)
+    if (!order) return c.fail('订单不存在')
+    if (order.status !== 'unpaid') return c.fail('订单已支付，无法修改')
+    if (c.body.address_id !== undefined) {
+      const a = addressesOf(c).find((x) => String(x.id) === String(c.body.address_id))
+      if (!a) return c.fail('收货地址不存在')
+      Object.assign(order, orderAddressFields(a))
+    }
+    if (c.body.coupon_id !== undefined && c.body.coupon_id !== '') {
+      const rows = couponRowsOf(c)
+      const row = rows.find((r) => String(r.id) === String(c.body.coupon_id))
+      const problem = couponProblem(c, row, order)
+      if (problem) return c.fail(problem)
+      order.coupon_row_id = row.id
+    } else delete order.coupon_row_id
+    return c.ok(orderPreview(priceOrder(c, order)))
+  },
+
+  // the order becomes a pay record; the cart lines it came from leave the cart
+  'POST /mall/order/submit': (c) => {
+    const order = findOrder(c, c.body.order_id)
+    if (!order) return c.fail('订单不存在')
+    if (order.status !== 'unpaid') return c.fail('订单已支付，请勿重复提交')
+    if (!order.address) return c.fail('请先选择收货地址')
+    if (typeof c.body.remark === 'string') order.remark = c.body.remark
+    if (order.carts_ids) {
+      const lines = cartOf(c)
+      for (let i = lines.length - 1; i >= 0; i--) if (order.carts_ids.includes(String(lines[i].id))) lines.splice(i, 1)
+    }
+    priceOrder(c, order)
+    return c.ok({
+      order_id: order.id,
+      action: 'mallOrder',
+      pay_price: order.pay_price,
+      balance: c.user.balance ?? '0.00',
+      pay_type: [
+        { name: 'wechat', title: '微信支付', icon: `${c.imageHost}/pay/wechat.png`, recommend: 1, show_balance: 0 },
+        { name: 'alipay', title: '支付宝', icon: `${c.imageHost}/pay/alipay.png`, recommend: 0, show_balance: 0 },
+        { name: 'balance', title: '余额支付', icon: `${c.imageHost}/pay/balance.png`, recommend: 0, show_balance: 1 },
+      ],
+    })
+  },
+})
