@@ -8,6 +8,7 @@ import { bankcardApi } from '@/api/bankcardApi'
 import { userApi } from '@/api/userApi'
 import { toolApi } from '@/api/toolApi'
 import { api } from '@/api'
+import type { PagePath } from './pages'
 
 interface Sent {
   method: string
@@ -208,7 +209,7 @@ describe('failure routing', () => {
     expect(stack).toHaveLength(2)
   })
 
-  it.each([
+  it.each<[string, PagePath[], number]>([
     ['registration opened another sign-in page', ['pages/auth/mobileLogin', 'pages/auth/register', 'pages/auth/mobileLogin'], 4],
     ['the reset page stands on the sign-in page', ['pages/auth/mobileLogin', 'pages/auth/findPassword'], 3],
     ['a finished sign-in stays under the tab shell it opened', ['pages/auth/mobileLogin', 'pages/index/tabbar'], 4],
