@@ -1,0 +1,539 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+
+// Channels and card payments: the channel picker and its authorisation, the
+// quick-pay cashier with every road to its records, the Huabei cashier and the
+// older cashier road.
+
+useBrowser()
+
+// a verified member with one credit card (3006, bank 13) and one debit card (3007)
+const MEMBER = 10002
+const ok = (data?: unknown) => ({ status: 'success', ...(data === undefined ? {} : { data }) })
+const fail = (failedMsg: string) => ({ status: 'failed', failedMsg })
+
+const LIST = '/creditcardmachine/channel/list'
+const AUTH = '/creditcardmachine/channel/authentication'
+const RIGHT = '/creditcardmachine/channel/authentication/confirm'
+const ORDER = '/creditcardmachine/plan/cashier'
+const CONSUME = '/creditcardmachine/plan/cashier/consume'
+const CONFIRM = '/creditcardmachine/plan/cashier/confirm'
+
+/** what the member was told, in order: toasts and loading texts */
+const told = (page: Page) =>
+  fakePlatform<[string, string][]>(page, '(p) => p.calls.filter((c) => c.port === "ui" && ["toast", "showLoading"].includes(c.method)).map((c) => [c.method, c.args[0]])')
+const toasts = async (page: Page) => (await told(page)).filter(([m]) => m === 'toast').map(([, t]) => t)
+const loadings = async (page: Page) => (await told(page)).filter(([m]) => m === 'showLoading').map(([, t]) => t)
+const paths = async (app: App) => (await app.stack()).map((e) => e.path)
+const bodyOf = (r: { body?: Record<string, unknown> }) => {
+  const { token: _t, ...rest } = r.body ?? {}
+  return rest
+}
+const waitTop = (app: App, path: string) => expect.poll(() => app.top(), { timeout: 5000 }).toBe(path)
+const tapText = (app: App, text: string) => topPage(app.page).getByText(text, { exact: true }).first().click()
+
+async function typeCode(app: App, code: string) {
+  await topPage(app.page).locator('input[name="sms_code"]').fill(code)
+}
+
+describe('channel picker', () => {
+  const rowTexts = (app: App) => topPage(app.page).locator('[data-test="channel-row"]').allInnerTexts()
+
+  it('lists the rows with decimal rates, bank counts and at most six logos; authorises by SMS and reloads; a tap answers and goes back', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: '#/pages/creditcard/selectChannel?scene=DH&banksId=13&consumeBankId=3006&amount=1000&page=autoPayMoney' })
+    await expect.poll(async () => (await rowTexts(app)).length).toBe(3)
+    const texts = await rowTexts(app)
+    expect(texts[0]).toContain('费率 15/万')
+    expect(texts[1]).toContain('费率 47/万')
+    expect(texts[2]).toContain('费率 39/万')
+    expect(texts[0]).toContain('共支持8家银行')
+    expect(texts[1]).toContain('共支持0家银行')
+    expect(texts[0]).toContain('单笔限额 100-20000')
+    expect(texts[0]).toContain('交易时间 07:00~22:00')
+    const rows = topPage(app.page).locator('[data-test="channel-row"]')
+    expect(await rows.nth(0).locator('[data-test="banks"] img').count()).toBe(6)
+    // bound on the first channel: the stamp; the others offer "授权"
+    expect(await rows.nth(0).locator('[data-test="stamp"]').count()).toBe(1)
+    expect(await rows.nth(1).locator('[data-test="auth"]').count()).toBe(1)
+    const [first] = await fake.calls(LIST)
+    expect(first!.query).toEqual({ scene: 'DH', banks_id: '13', consume_bank_id: '3006', amount: '1000', token: first!.query.token })
+    expect(await loadings(app.page)).toEqual([])
+
+    // the banks line selects nothing
+    await rows.nth(0).locator('[data-test="banks"]').click()
+    await app.page.waitForTimeout(200)
+    expect(await app.top()).toBe('pages/creditcard/selectChannel')
+
+    // SMS road: the authorisation page, a wrong code, then the demo code
+    await rows.nth(1).locator('[data-test="auth"]').click()
+    await waitTop(app, 'pages/creditcard/authorization')
+    const [auth] = await fake.calls(AUTH)
+    expect(bodyOf(auth!)).toEqual({ bank_card_id: '3006', channel: 102 })
+    expect(await loadings(app.page)).toEqual(['查询授权状态...'])
+    const authPage = (await app.stack()).at(-1)!
+    expect(authPage.query.mobile).toBe('13912345678')
+    expect(authPage.query.user_type).toBeUndefined()
+    expect(await topPage(app.page).locator('input[name="mobile"]').inputValue()).toBe('13912345678')
+    await typeCode(app, '000000')
+    await tapText(app, '确认授权')
+    await expect.poll(() => toasts(app.page)).toContain('验证码错误')
+    expect(await app.top()).toBe('pages/creditcard/authorization')
+    await typeCode(app, '123456')
+    await tapText(app, '确认授权')
+    await waitTop(app, 'pages/creditcard/selectChannel')
+    expect((await toasts(app.page)).at(-1)).toBe('授权成功')
+    const rights = await fake.calls(RIGHT)
+    expect(bodyOf(rights[1]!)).toEqual({ channel_bankcard_id: authPage.query.channel_user_bankcard_id, sms_code: '123456', mobile: '13912345678' })
+    // the list is asked again and now shows the stamp on the bound channel
+    await expect.poll(async () => (await fake.calls(LIST)).length).toBe(2)
+    await expect.poll(() => rows.nth(1).locator('[data-test="stamp"]').count()).toBe(1)
+
+    // "BIND_CARD_AUTH" stamps the tapped row only, without asking the list again
+    await fake.override({ path: AUTH, envelope: ok('BIND_CARD_AUTH'), times: 1 })
+    await rows.nth(2).locator('[data-test="auth"]').click()
+    await expect.poll(() => rows.nth(2).locator('[data-test="stamp"]').count()).toBe(1)
+    expect(await app.top()).toBe('pages/creditcard/selectChannel')
+    expect(await fake.calls(LIST)).toHaveLength(2)
+
+    await rows.nth(2).locator('.select-channel__name').click()
+    await waitTop(app, 'pages/index/tabbar')
+    const emitted = await fakePlatform<{ name: string; payload: { channel: { id: number; auth: number }; page?: string } }[]>(app.page, '(p) => p.emitted')
+    const sent = emitted.filter((e) => e.name === 'selectChannel')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.payload.page).toBe('autoPayMoney')
+    expect(sent[0]!.payload.channel).toMatchObject({ id: 103, auth: 1 })
+  })
+
+  it('on the agent side both requests and the authorisation carry user_type "middle"; without a tag the answer has none', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: '#/pages/creditcard/selectChannel?scene=KK&consumeBankId=3006&from=middle' })
+    await expect.poll(async () => (await rowTexts(app)).length).toBe(2)
+    const [list] = await fake.calls(LIST)
+    expect(list!.query).toMatchObject({ scene: 'KK', consume_bank_id: '3006', user_type: 'middle' })
+    expect(list!.query.banks_id).toBeUndefined()
+    await topPage(app.page).locator('[data-test="auth"]').first().click()
+    await waitTop(app, 'pages/creditcard/authorization')
+    expect(bodyOf((await fake.calls(AUTH))[0]!)).toMatchObject({ user_type: 'middle' })
+    expect((await app.stack()).at(-1)!.query.user_type).toBe('middle')
+    await typeCode(app, '123456')
+    await tapText(app, '确认授权')
+    await waitTop(app, 'pages/creditcard/selectChannel')
+    expect(bodyOf((await fake.calls(RIGHT))[0]!)).toMatchObject({ user_type: 'middle', sms_code: '123456' })
+    await expect.poll(async () => (await fake.calls(LIST)).at(-1)?.query.user_type).toBe('middle')
+
+    await topPage(app.page).locator('.select-channel__name').first().click()
+    await waitTop(app, 'pages/index/tabbar')
+    const emitted = await fakePlatform<{ name: string; payload: Record<string, unknown> }[]>(app.page, '(p) => p.emitted')
+    expect(Object.keys(emitted.find((e) => e.name === 'selectChannel')!.payload)).toEqual(['channel'])
+  })
+
+  it.each(['KJ', 'HB'])('scene %s shows neither "授权" nor the stamp; a bare list reply is read too', async (scene) => {
+    const rows = [
+      { id: 1, show_name: '甲', consume_rate: '0.00625', auth: 1, support_banks: [] },
+      { id: 2, show_name: '乙', consume_rate: 0.0055, auth: 0, support_banks: null },
+    ]
+    const app = await openApp({ signedIn: MEMBER, hash: `#/pages/creditcard/selectChannel?scene=${scene}&banksId=1`, overrides: { path: LIST, envelope: ok(rows) } })
+    await expect.poll(async () => (await rowTexts(app)).length).toBe(2)
+    expect(await rowTexts(app)).toEqual([expect.stringContaining('费率 63/万'), expect.stringContaining('费率 55/万')])
+    expect(await topPage(app.page).locator('[data-test="auth"], [data-test="stamp"]').count()).toBe(0)
+  })
+})
+
+describe('quick-pay cashier', () => {
+  const CASHIER = '#/pages/creditcard/cashier/index'
+  const cell = (app: App, name: string) => topPage(app.page).locator(`[data-test="${name}"]`)
+  async function ready(app: App) {
+    await expect.poll(() => cell(app, 'channel').innerText()).toContain('快捷收银A')
+    await expect.poll(() => cell(app, 'city').innerText()).toContain('上海市-上海市')
+  }
+  const pay = (app: App) => tapText(app, '快捷支付')
+  const amount = (app: App, v: string) => topPage(app.page).locator('input[name="amount"]').fill(v)
+
+  it('shows the default cards, channel and city; the channel picker gets the credit card; the tests answer in their order', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: CASHIER })
+    await ready(app)
+    expect(await cell(app, 'credit').innerText()).toContain('浦发银行(9999)')
+    expect(await cell(app, 'debit').innerText()).toContain('招商银行(0001)')
+    const [list] = await fake.calls(LIST)
+    expect(list!.query).toMatchObject({ scene: 'KJ', consume_bank_id: '3006', amount: '' })
+
+    await pay(app)
+    await expect.poll(() => toasts(app.page)).toEqual(['请输入收款金额'])
+    expect(await fake.calls(ORDER)).toHaveLength(0)
+
+    await cell(app, 'channel').click()
+    await waitTop(app, 'pages/creditcard/selectChannel')
+    expect((await app.stack()).at(-1)!.query).toEqual({ scene: 'KJ', consumeBankId: '3006', banksId: '13', page: 'cashier' })
+    await topPage(app.page).getByText('快捷收银B(短信确认)').click()
+    await waitTop(app, 'pages/creditcard/cashier/index')
+    // the pick stays: a show does not ask for the default channel again
+    await app.page.waitForTimeout(300)
+    expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
+    expect(await fake.calls(LIST)).toHaveLength(2)
+  })
+
+  it('with no cards: the channel cell asks for the credit card and opens nothing; then each missing choice in turn', async () => {
+    const empty = { path: '/creditcardmachine/bankcard', envelope: ok({ list: [], pagination: { total: 0, current: 1 } }) }
+    const app = await openApp({ signedIn: MEMBER, hash: CASHIER, overrides: { ...empty, times: 2 } })
+    await expect.poll(async () => (await fake.calls(LIST)).length).toBe(1)
+    expect((await fake.calls(LIST))[0]!.query.consume_bank_id).toBeUndefined()
+    expect(await cell(app, 'channel').innerText()).toContain('请选择出款卡(信用卡)')
+    await cell(app, 'channel').click()
+    await app.page.waitForTimeout(200)
+    expect(await app.top()).toBe('pages/creditcard/cashier/index')
+    await pay(app)
+    await expect.poll(() => toasts(app.page)).toEqual(['请选择出款卡(信用卡)'])
+  })
+
+  it.each([
+    ['no debit card', [{ path: '/creditcardmachine/bankcard', envelope: ok({ list: [] }), times: 1 }], '1000', '请选择入款卡(储蓄卡)'],
+    ['no channel', [{ path: LIST, envelope: ok({ data: [] }) }], '1000', '请选择通道'],
+  ])('%s', async (_name, overrides, value, toast) => {
+    const app = await openApp({ signedIn: MEMBER, hash: CASHIER, overrides })
+    await expect.poll(() => cell(app, 'credit').innerText()).toContain('浦发银行')
+    await expect.poll(async () => (await fake.calls(LIST)).length).toBe(1)
+    await amount(app, value)
+    await pay(app)
+    await expect.poll(() => toasts(app.page)).toEqual([toast])
+  })
+
+  it('road 1, straight to the records: loading texts in order, delta 1, back lands on the cashier; "快捷支付" ignores taps while pending', async () => {
+    const app = await openApp({
+      signedIn: MEMBER,
+      hash: CASHIER,
+      overrides: [
+        { path: ORDER, envelope: ok({ plan_id: 55, bindCard: 0 }), delay: 400 },
+        { path: CONSUME, envelope: ok({ confirm: 0 }) },
+      ],
+    })
+    await ready(app)
+    await amount(app, '50')
+    await topPage(app.page).getByText('快捷支付', { exact: true }).dblclick()
+    await waitTop(app, 'pages/creditcard/cashier/list')
+    const orders = await fake.calls(ORDER)
+    expect(orders).toHaveLength(1)
+    expect(bodyOf(orders[0]!)).toEqual({ consume_bank_id: 3006, amount: '50', channel: 201, repayment_bank_id: 3007, province: '上海市', city: '上海市' })
+    expect(bodyOf((await fake.calls(CONSUME))[0]!)).toEqual({ plan_id: 55 })
+    expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '发起消费...'])
+    expect((await app.stack()).at(-1)!.query).toEqual({ delta: '1' })
+    await topPage(app.page).locator('.van-nav-bar__left').click()
+    await waitTop(app, 'pages/creditcard/cashier/index')
+  })
+
+  it('road 2, consume confirmation: the 120 s tip by the second, then "已过期" in the theme colour; success toast, then the list with delta 2', async () => {
+    const app = await openApp({
+      signedIn: MEMBER,
+      hash: CASHIER,
+      overrides: [
+        { path: ORDER, envelope: ok({ plan_id: 56, bindCard: 0, mobile: '13912345678' }) },
+        { path: CONSUME, envelope: ok({ confirm: 1, type: 'sms' }) },
+        { path: CONFIRM, envelope: ok() },
+      ],
+    })
+    await ready(app)
+    await app.page.clock.install()
+    await amount(app, '1000')
+    await pay(app)
+    await waitTop(app, 'pages/creditcard/cashier/consumeConfirm')
+    expect(await toasts(app.page)).toEqual(['需要确认消费...'])
+    expect((await app.stack()).at(-1)!.query).toEqual({ plan_id: '56', mobile: '13912345678', delta: '1' })
+    const tip = topPage(app.page).locator('[data-test="expiry"]')
+    await expect.poll(() => tip.innerText()).toBe('120秒后过期')
+    expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(201, 201, 201)')
+    await app.page.clock.runFor(1000)
+    await expect.poll(() => tip.innerText()).toBe('119秒后过期')
+    await app.page.clock.runFor(118000)
+    await expect.poll(() => tip.innerText()).toBe('1秒后过期')
+    await app.page.clock.runFor(1000)
+    await expect.poll(() => tip.innerText()).toBe('已过期')
+    expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(21, 119, 254)')
+    await app.page.clock.runFor(5000)
+    expect(await tip.innerText()).toBe('已过期')
+
+    await tapText(app, '确认提交')
+    await expect.poll(() => toasts(app.page)).toContain('请输入验证码')
+    await typeCode(app, '123456')
+    await tapText(app, '确认提交')
+    await expect.poll(() => toasts(app.page)).toContain('已提交,请稍后查看到账信息')
+    expect(bodyOf((await fake.calls(CONFIRM))[0]!)).toEqual({ plan_id: '56', sms_code: '123456' })
+    // the list only once the toast has gone
+    expect(await app.top()).toBe('pages/creditcard/cashier/consumeConfirm')
+    await app.page.clock.runFor(1600)
+    await waitTop(app, 'pages/creditcard/cashier/list')
+    expect((await app.stack()).at(-1)!.query).toEqual({ delta: '2' })
+    await topPage(app.page).locator('.van-nav-bar__left').click()
+    await waitTop(app, 'pages/creditcard/cashier/index')
+  })
+
+  it('road 3, binding first: only the binding fields go to rightCard; a failed consume is retried alone; back lands on the cashier', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: CASHIER })
+    await ready(app)
+    await amount(app, '1000')
+    await pay(app)
+    await waitTop(app, 'pages/creditcard/cashier/bindCard')
+    expect(await toasts(app.page)).toEqual(['需要授权...'])
+    const q = (await app.stack()).at(-1)!.query
+    expect(Object.keys(q).sort()).toEqual(['channel_user_bankcard_id', 'mobile', 'plan_id'])
+    expect(await fake.calls(CONSUME)).toHaveLength(0)
+
+    await tapText(app, '确认授权')
+    await expect.poll(() => toasts(app.page)).toContain('请输入验证码')
+    expect(await fake.calls(RIGHT)).toHaveLength(0)
+
+    await fake.override({ path: CONSUME, envelope: fail('通道繁忙，请稍后再试'), times: 1 })
+    await typeCode(app, '123456')
+    await tapText(app, '确认授权')
+    await expect.poll(() => toasts(app.page)).toContain('通道繁忙，请稍后再试')
+    expect(await app.top()).toBe('pages/creditcard/cashier/bindCard')
+    const rights = await fake.calls(RIGHT)
+    expect(rights.map(bodyOf)).toEqual([{ channel_bankcard_id: q.channel_user_bankcard_id, sms_code: '123456' }])
+
+    await tapText(app, '确认授权')
+    await waitTop(app, 'pages/creditcard/cashier/list')
+    expect(await fake.calls(RIGHT)).toHaveLength(1)
+    expect((await fake.calls(CONSUME)).map(bodyOf)).toEqual([{ plan_id: q.plan_id }, { plan_id: q.plan_id }])
+    expect((await app.stack()).at(-1)!.query).toEqual({ delta: '2' })
+    // the new order heads the records
+    await expect.poll(() => topPage(app.page).locator('[data-test="record"]').first().innerText()).toContain('进行中')
+    await topPage(app.page).locator('.van-nav-bar__left').click()
+    await waitTop(app, 'pages/creditcard/cashier/index')
+  })
+
+  it('road 4, binding then confirmation: the edited mobile travels, the list gets delta 3 and goes back to the cashier', async () => {
+    const app = await openApp({
+      signedIn: MEMBER,
+      hash: CASHIER,
+      overrides: [
+        { path: ORDER, envelope: ok({ plan_id: 57, bindCard: 1, type: 'sms', mobile: '13912345678', channel_user_bankcard_id: 'cub9' }) },
+        { path: RIGHT, envelope: ok() },
+        { path: CONSUME, envelope: ok({ confirm: 1, type: 'sms' }) },
+        { path: CONFIRM, envelope: ok() },
+      ],
+    })
+    await ready(app)
+    await amount(app, '1000')
+    await pay(app)
+    await waitTop(app, 'pages/creditcard/cashier/bindCard')
+    await topPage(app.page).locator('input[name="mobile"]').fill('13700001111')
+    await typeCode(app, '123456')
+    await tapText(app, '确认授权')
+    await waitTop(app, 'pages/creditcard/cashier/consumeConfirm')
+    expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '授权中...', '发起消费...'])
+    expect(await toasts(app.page)).toEqual(['需要授权...', '需要确认消费'])
+    expect((await app.stack()).at(-1)!.query).toEqual({ plan_id: '57', mobile: '13700001111', delta: '2' })
+    expect(await topPage(app.page).locator('input[name="mobile"]').inputValue()).toBe('13700001111')
+    await typeCode(app, '654321')
+    await tapText(app, '确认提交')
+    await waitTop(app, 'pages/creditcard/cashier/list')
+    expect((await app.stack()).at(-1)!.query).toEqual({ delta: '3' })
+    expect(await paths(app)).toEqual([
+      'pages/index/tabbar',
+      'pages/creditcard/cashier/index',
+      'pages/creditcard/cashier/bindCard',
+      'pages/creditcard/cashier/consumeConfirm',
+      'pages/creditcard/cashier/list',
+    ])
+    await topPage(app.page).locator('.van-nav-bar__left').click()
+    await waitTop(app, 'pages/creditcard/cashier/index')
+  })
+
+  it('a picked city stays when the page shows again and goes out with the order', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: CASHIER })
+    await ready(app)
+    await cell(app, 'city').click()
+    const picker = app.page.locator('.van-picker')
+    await picker.getByText('浙江省').click()
+    await picker.getByText('宁波市').click()
+    await app.page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => cell(app, 'city').innerText()).toContain('浙江省-宁波市')
+    // out to the card picker and back: the page shows again and locates again
+    const located = (await fake.calls('/mall/parse/address')).length
+    await cell(app, 'debit').click()
+    await waitTop(app, 'pages/creditcard/selectDebitCard')
+    await app.page.goBack()
+    await waitTop(app, 'pages/creditcard/cashier/index')
+    await app.page.waitForTimeout(400)
+    expect((await fake.calls('/mall/parse/address')).length).toBe(located)
+    expect(await cell(app, 'city').innerText()).toContain('浙江省-宁波市')
+    await fake.override([
+      { path: ORDER, envelope: ok({ plan_id: 58, bindCard: 0 }) },
+      { path: CONSUME, envelope: ok({ confirm: 0 }) },
+    ])
+    await amount(app, '1000')
+    await pay(app)
+    await waitTop(app, 'pages/creditcard/cashier/list')
+    expect(bodyOf((await fake.calls(ORDER))[0]!)).toMatchObject({ province: '浙江省', city: '宁波市' })
+  })
+
+  it('with no city known, province and city go out as empty texts', async () => {
+    const app = await openApp({
+      signedIn: MEMBER,
+      hash: CASHIER,
+      overrides: [
+        { path: '/mall/parse/address', envelope: ok({}) },
+        { path: ORDER, envelope: ok({ plan_id: 59, bindCard: 0 }) },
+        { path: CONSUME, envelope: ok({ confirm: 0 }) },
+      ],
+    })
+    await expect.poll(() => cell(app, 'channel').innerText()).toContain('快捷收银A')
+    await expect.poll(async () => (await fake.calls('/mall/parse/address')).length).toBe(1)
+    await amount(app, '1000')
+    await pay(app)
+    await waitTop(app, 'pages/creditcard/cashier/list')
+    expect(bodyOf((await fake.calls(ORDER))[0]!)).toMatchObject({ province: '', city: '' })
+  })
+})
+
+describe('cashier records', () => {
+  it('shows both legs, the shown status with its colour, the failure text only for failed; a record without legs shows empty fields', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: '#/pages/creditcard/cashier/list' })
+    const records = topPage(app.page).locator('[data-test="record"]')
+    await expect.poll(() => records.count()).toBeGreaterThan(10)
+    const texts = await records.allInnerTexts()
+    expect(texts[0]).toContain('未执行')
+    expect(texts[0]).toContain('招商银行(7890)')
+    expect(texts[0]).toContain('中国建设银行(4321)')
+    expect(texts[0]).toContain('快捷收银A')
+    expect(texts[4]).toContain('已完成')
+    expect(texts[5]).toContain('执行失败')
+    expect(texts[5]).toContain('入款失败：银行卡状态异常')
+    expect(texts[6]).toContain('消费失败：余额不足')
+    expect(texts[7]).toContain('进行中')
+    // shown 4: no status at all
+    expect(await records.nth(8).locator('[data-test="status"]').count()).toBe(0)
+    expect(await records.nth(5).locator('[data-test="status"]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(245, 108, 108)')
+    // only failed records show a message
+    expect(await records.locator('[data-test="status-message"]').count()).toBe(2)
+    // one leg, then none
+    expect(texts[9]).toContain('招商银行(7890)')
+    expect(texts[10]).toContain('入款银行卡')
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
+    const [first] = await fake.calls('/creditcardmachine/plan/cashier/list')
+    expect(bodyOf(first!)).toEqual({ page: 1, page_size: 20 })
+  })
+})
+
+describe('Huabei cashier', () => {
+  const HB = '#/pages/creditcard/huabei/index'
+  const LINK = 'alipays://platformapi/startapp?appId=20000067&url=https%3A%2F%2Fpay.example.com%2Fhuabei%2F1'
+  async function payWith(app: App) {
+    await expect.poll(() => topPage(app.page).locator('[data-test="channel"]').innerText()).toContain('花呗收银')
+    await topPage(app.page).locator('input[name="amount"]').fill('500')
+    await tapText(app, '花呗支付')
+  }
+  const runtimeCalls = (app: App) => fakePlatform<{ method: string; args: unknown[] }[]>(app.page, '(p) => p.calls.filter((c) => c.port === "runtime")')
+
+  it('Android: the order, then the link, opened once; the picker gets scene HB and bank 1 without a tag', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: HB })
+    await payWith(app)
+    await expect.poll(() => fakePlatform<string[]>(app.page, '(p) => p.opened')).toEqual([expect.stringMatching(/^alipays:\/\//)])
+    expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '正在生成消费链接...'])
+    const [order] = await fake.calls('/creditcardmachine/plan/cashier/huabei')
+    expect(bodyOf(order!)).toEqual({ repayment_bank_id: 3007, amount: '500', channel: 301, province: '上海市', city: '上海市' })
+    expect((await fake.calls(LIST))[0]!.query).toMatchObject({ repayment_bank_id: '3007', amount: '', scene: 'HB' })
+    expect((await fake.calls(LIST))[0]!.query.consume_bank_id).toBeUndefined()
+    expect((await runtimeCalls(app)).filter((c) => c.method === 'openURL')).toHaveLength(1)
+    expect(await app.top()).toBe('pages/creditcard/huabei/index')
+    // loads once: returning from a picker asks nothing again
+    await topPage(app.page).locator('[data-test="channel"]').click()
+    await waitTop(app, 'pages/creditcard/selectChannel')
+    expect((await app.stack()).at(-1)!.query).toEqual({ scene: 'HB', banksId: '1' })
+    await expect.poll(() => topPage(app.page).locator('[data-test="channel-row"]').count()).toBe(2)
+    expect(await topPage(app.page).locator('[data-test="auth"], [data-test="stamp"]').count()).toBe(0)
+    await topPage(app.page).getByText('花呗收银(夜间)').click()
+    await waitTop(app, 'pages/creditcard/huabei/index')
+    await expect.poll(() => topPage(app.page).locator('[data-test="channel"]').innerText()).toContain('花呗收银(夜间)')
+    expect(await fake.calls('/mall/parse/address')).toHaveLength(1)
+    expect(await fake.calls('/creditcardmachine/bankcard')).toHaveLength(1)
+  })
+
+  it('Android without Alipay: the modal, then a second try', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: HB })
+    await app.page.evaluate(() => (window as any).__fakePlatform.setNext('runtime.openURL', { ok: false, error: 'no app' }))
+    await payWith(app)
+    await expect.poll(() => app.page.locator('.app-modal').innerText()).toContain('打开支付宝失败！请检查是否已安装？')
+    expect(await app.page.locator('.app-modal .van-dialog__cancel').count()).toBe(0)
+    await app.page.locator('.app-modal .van-dialog__confirm').click()
+    await expect.poll(async () => (await runtimeCalls(app)).filter((c) => c.method === 'openURL').length).toBe(2)
+  })
+
+  it('iOS launches the app with the link as its action; a javascript: link opens nothing', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: HB })
+    await app.page.evaluate(() => ((window as any).__fakePlatform.system = 'ios'))
+    await payWith(app)
+    await expect.poll(() => fakePlatform(app.page, '(p) => p.launched')).toEqual([{ action: LINK }])
+    expect(await app.page.locator('.app-modal').count()).toBe(0)
+
+    await fake.override({ path: '/creditcardmachine/plan/cashier/huabei/consume', envelope: ok({ url: 'javascript:alert(1)' }) })
+    await tapText(app, '花呗支付')
+    await expect.poll(async () => (await fake.calls('/creditcardmachine/plan/cashier/huabei/consume')).length).toBe(2)
+    await app.page.waitForTimeout(300)
+    expect(await fakePlatform(app.page, '(p) => p.launched')).toHaveLength(1)
+    expect((await runtimeCalls(app)).filter((c) => c.method === 'openURL')).toHaveLength(0)
+  })
+
+  it('without a debit card: both cells empty, "请选择银行卡"', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: HB, overrides: { path: '/creditcardmachine/bankcard', envelope: ok({ list: [] }) } })
+    await expect.poll(async () => (await fake.calls('/creditcardmachine/bankcard')).length).toBe(1)
+    await tapText(app, '花呗支付')
+    await expect.poll(() => toasts(app.page)).toEqual(['请选择银行卡'])
+    expect(await fake.calls(LIST)).toHaveLength(0)
+  })
+
+  it('the records: "花呗" as the paying side', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: '#/pages/creditcard/huabei/list' })
+    const records = topPage(app.page).locator('[data-test="record"]')
+    await expect.poll(() => records.count()).toBe(5)
+    const texts = await records.allInnerTexts()
+    expect(texts[0]).toMatch(/出款渠道\s*花呗/)
+    expect(texts[3]).toContain('执行失败')
+    expect(await topPage(app.page).locator('.van-nav-bar__title').innerText()).toBe('花呗记录')
+  })
+})
+
+describe('older cashier road', () => {
+  const START = '#/pages/creditcard/cashier/selectCreditCard?repayment_bank_id=3007&amount=1000'
+  async function toChannels(app: App) {
+    await topPage(app.page).getByText('浦发银行').first().click()
+    await waitTop(app, 'pages/creditcard/cashier/selectChannel')
+    await expect.poll(() => topPage(app.page).locator('[data-test="estimate"]').count()).toBe(2)
+  }
+
+  it('card, then the estimates; an unbound card is bound first, whichever flag says so', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: START })
+    await toChannels(app)
+    expect((await app.stack()).at(-1)!.query).toEqual({ amount: '1000', repayment_bank_id: '3007', consume_bank_id: '3006' })
+    expect(bodyOf((await fake.calls('/creditcardmachine/channel/cashier'))[0]!)).toEqual({ consume_bank_id: '3006', repayment_bank_id: '3007', amount: '1000' })
+    expect(await topPage(app.page).locator('[data-test="estimate"]').first().innerText()).toContain('本次使用费率:0.00625,预估费用7.25')
+    await topPage(app.page).locator('[data-test="estimate"]').first().click()
+    // the fake flags an unbound card with bindCard only
+    await waitTop(app, 'pages/creditcard/cashier/bindCard')
+    expect(await toasts(app.page)).toEqual(['需要授权...'])
+    expect(bodyOf((await fake.calls(ORDER))[0]!)).toEqual({ consume_bank_id: '3006', amount: '1000', channel: 201, repayment_bank_id: '3007' })
+    expect(await fake.calls(CONSUME)).toHaveLength(0)
+  })
+
+  it('a ready card consumes: with a confirmation the page opens without delta; without one the member stays', async () => {
+    const app = await openApp({
+      signedIn: MEMBER,
+      hash: START,
+      overrides: [
+        { path: ORDER, envelope: ok({ plan_id: 60, bindCard: 0, confirm: 0, mobile: '13912345678' }) },
+        { path: CONSUME, envelope: ok({ confirm: 0 }), times: 1 },
+        { path: CONSUME, envelope: ok({ confirm: 1, type: 'sms' }) },
+      ],
+    })
+    await toChannels(app)
+    await topPage(app.page).locator('[data-test="estimate"]').first().click()
+    await expect.poll(async () => (await fake.calls(CONSUME)).length).toBe(1)
+    await app.page.waitForTimeout(300)
+    expect(await app.top()).toBe('pages/creditcard/cashier/selectChannel')
+    expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '发起消费...'])
+
+    await topPage(app.page).locator('[data-test="estimate"]').first().click()
+    await waitTop(app, 'pages/creditcard/cashier/consumeConfirm')
+    expect((await app.stack()).at(-1)!.query).toEqual({ plan_id: '60', mobile: '13912345678' })
+    expect((await toasts(app.page)).at(-1)).toBe('需要确认消费...')
+  })
+})
