@@ -216,3 +216,240 @@ describe('cart', () => {
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
   })
 })
+
+const CONFIRM = '.confirm'
+const confirmText = async (a: App) => ({
+  address: (await a.page.locator(`${CONFIRM} .confirm__address`).innerText()).replace(/\s+/g, ' ').trim(),
+  coupon: await a.page.locator(`${CONFIRM} .confirm__coupon`).innerText(),
+  discount: await a.page.locator(`${CONFIRM} .confirm__discount`).innerText(),
+  pay: await a.page.locator(`${CONFIRM} .confirm__pay`).innerText(),
+})
+
+/** the cart's checkout of both seeded lines */
+async function confirmation(extra: Parameters<typeof openApp>[0] = {}) {
+  const a = await openCart(extra)
+  await expect.poll(async () => (await cartLines(a)).length).toBe(2)
+  await a.page.locator(`${CART} .car-list__go`, { hasText: '结算' }).click()
+  await expect.poll(() => a.top()).toBe('pages/orders/createOrder')
+  return a
+}
+async function pickCoupon(a: App, text: string) {
+  await a.page.locator(`${CONFIRM} .confirm__cell--link`).click()
+  await expect.poll(() => a.top()).toBe('pages/coupons/myCouponList')
+  await topPage(a.page).locator('.my-coupons__row', { hasText: text }).click()
+  await expect.poll(() => a.top()).toBe('pages/orders/createOrder')
+}
+async function pickAddress(a: App, text: string) {
+  await a.page.locator(`${CONFIRM} .confirm__address`).click()
+  await expect.poll(() => a.top()).toBe('pages/address/address')
+  await topPage(a.page).locator('.addresses__row', { hasText: text }).click()
+  await expect.poll(() => a.top()).toBe('pages/orders/createOrder')
+}
+
+describe('order confirmation', () => {
+  it('a coupon pick, then an address pick: the second call names the picked row and the address', async () => {
+    const app = await confirmation()
+    expect(await confirmText(app)).toEqual({ address: '张澄川13800138000 上海市黄浦区人民大道200号 3号楼1201室', coupon: '暂无可用的优惠券', discount: '0', pay: '￥457.00' })
+    expect(await app.page.locator(CONFIRM).innerText()).toContain('免运费')
+
+    await pickCoupon(app, '满50减5')
+    await expect.poll(() => confirmText(app)).toMatchObject({ coupon: '-5', discount: '5', pay: '￥452.00' })
+    await pickAddress(app, '西湖湖滨公园')
+    await expect.poll(() => confirmText(app)).toMatchObject({ address: '张澄川19912345678 浙江省杭州市西湖区湖滨路 B座502', coupon: '-5', pay: '￥452.00' })
+    expect(await sent('/mall/order/edit')).toEqual([
+      { order_id: 50001, coupon_id: 702 },
+      { order_id: 50001, address_id: 302, coupon_id: 702 },
+    ])
+    expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/orders/createOrder'])
+  })
+
+  it("an address pick first keeps the preview's coupon; a later coupon pick names the row and the picked address", async () => {
+    const app = await openCart()
+    await expect.poll(async () => (await cartLines(app)).length).toBe(2)
+    // a preview in which the service applied a coupon itself
+    const order = (await fakeCall(app, 'POST', '/mall/order/carts/create', { carts_id: '7' })) as Record<string, unknown>
+    await fake.override({ path: '/mall/order/carts/create', envelope: { status: 'success', data: { ...order, coupon: { id: 701, coupon_price: '10' }, pay_price: '168.00' } }, times: 1 })
+    await app.page.locator(`${CART} .car-list__go`, { hasText: '结算' }).click()
+    await expect.poll(() => app.top()).toBe('pages/orders/createOrder')
+    expect(await confirmText(app)).toMatchObject({ coupon: '-10', discount: '10', pay: '￥168.00' })
+
+    await pickAddress(app, '西湖湖滨公园')
+    await expect.poll(async () => (await sent('/mall/order/edit')).length).toBe(1)
+    await pickCoupon(app, '满50减5')
+    await expect.poll(() => confirmText(app)).toMatchObject({ coupon: '-5', discount: '5' })
+    await pickAddress(app, '人民广场')
+    await expect.poll(async () => (await sent('/mall/order/edit')).length).toBe(3)
+    const id = order.id
+    expect(await sent('/mall/order/edit')).toEqual([
+      { order_id: id, address_id: 302, coupon_id: 701 },
+      { order_id: id, coupon_id: 702, address_id: 302 },
+      { order_id: id, address_id: 301, coupon_id: 702 },
+    ])
+  })
+
+  it('a refused coupon keeps the shown coupon and amount', async () => {
+    const app = await confirmation()
+    await pickCoupon(app, '限时特惠券')
+    await expect.poll(() => toasts(app)).toContain('优惠券已过期')
+    expect(await confirmText(app)).toMatchObject({ coupon: '暂无可用的优惠券', discount: '0', pay: '￥457.00' })
+  })
+
+  it('submits once per tap with the note, opens the pay page with its record and the order list; back here it submits again', async () => {
+    const app = await confirmation({ overrides: { path: '/mall/order/submit', delay: 400, times: 1 } })
+    await app.page.locator(`${CONFIRM} input`).fill('工作日送货')
+    const submit = app.page.locator(`${CONFIRM} .confirm__submit`)
+    await submit.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect.poll(() => app.top()).toBe('pages/pay/pay')
+    expect(await sent('/mall/order/submit')).toEqual([{ order_id: 50001, remark: '工作日送货' }])
+    const pay = (await app.stack()).at(-1)!
+    expect(pay.query.url).toBe('pages/orders/orders')
+    expect(JSON.parse(pay.query.data!)).toMatchObject({ order_id: 50001, action: 'mallOrder', pay_price: '457.00' })
+
+    await app.page.goBack()
+    await expect.poll(() => app.top()).toBe('pages/orders/createOrder')
+    await submit.click()
+    await expect.poll(async () => (await fake.calls('/mall/order/submit')).length).toBe(2)
+  })
+
+  it('an empty note goes as empty text; no address asks for one and a price at or below 0 shows 0', async () => {
+    const app = await confirmation({ overrides: { path: '/mall/order/carts/create', envelope: { status: 'success', data: { id: 50001, address: '', coupon: '', product: [], goods_price: '0', pay_price: '-1' } } } })
+    expect(await confirmText(app)).toMatchObject({ address: '请选择收货地址', pay: '￥0' })
+    await app.page.locator(`${CONFIRM} .confirm__submit`).click()
+    await expect.poll(() => sent('/mall/order/submit')).toEqual([{ order_id: 50001, remark: '' }])
+  })
+
+  it('an unreadable preview leaves an empty page whose submit sends nothing', async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/orders/createOrder?data=%7Bbroken' })
+    await app.page.locator(`${CONFIRM} .confirm__submit`).click()
+    await app.page.waitForTimeout(300)
+    expect(await fake.calls('/mall/order/submit')).toHaveLength(0)
+    expect(await app.page.locator(`${CONFIRM} .confirm__address`).count()).toBe(0)
+  })
+})
+
+/** a call to the fake service as the signed-in member of the page */
+async function fakeCall(a: App, method: 'GET' | 'POST', path: string, body: Record<string, unknown>) {
+  const token = await a.page.evaluate(() => localStorage.getItem('token'))
+  const res = await fetch(`${BASE}/api${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, token }) })
+  return ((await res.json()) as { data?: unknown }).data
+}
+
+const PAY = '.pay'
+const TYPES = {
+  wechat: { name: 'wechat', title: '微信支付', icon: `${BASE}/img/pay/wechat.png`, recommend: 1 },
+  alipay: { name: 'alipay', title: '支付宝', icon: `${BASE}/img/pay/alipay.png`, recommend: 1 },
+  balance: { name: 'balance', title: '余额支付', icon: `${BASE}/img/pay/balance.png`, recommend: 0, show_balance: 1 },
+}
+const record = (payTypes: unknown[], extra: Record<string, unknown> = {}) => ({ order_id: 88, action: 'mobileRecharge', pay_price: '30.00', balance: '356.20', pay_type: payTypes, ...extra })
+const payHash = (data: unknown, url?: string) => `#/pages/pay/pay?data=${encodeURIComponent(JSON.stringify(data))}${url ? `&url=${encodeURIComponent(url)}` : ''}`
+const marks = (a: App) => a.page.$$eval(`${PAY} .pay__mark`, (els) => els.map((el) => el.classList.contains('pay__mark--on')))
+const barTitle = (a: App) => topPage(a.page).locator('.van-nav-bar__title').innerText()
+
+describe('pay page and result', () => {
+  it('marks every recommended type and pays with the last one through the phone; the result leads to the order list in its place', async () => {
+    const app = await openApp({ signedIn: true, hash: payHash(record([TYPES.wechat, TYPES.alipay, TYPES.balance], { title: '话费充值' }), 'pages/orders/orders') })
+    await expect.poll(() => marks(app)).toEqual([true, true, false])
+    expect(await barTitle(app)).toBe('话费充值付款')
+    const text = await app.page.locator(PAY).innerText()
+    expect(text).toContain('推荐使用微信支付')
+    expect(text).toContain('推荐使用支付宝')
+    expect(text).toContain('可用余额 ¥356.20')
+
+    await app.page.locator(PAY).getByText('确认支付').click()
+    await expect.poll(() => app.top()).toBe('pages/pay/paySuccess')
+    expect(await sent('/payment')).toEqual([{ order_id: 88, order_type: 'mobileRecharge', pay_type: 'alipay', source: 'APP' }])
+    const [[provider, info]] = (await platformCalls(app, 'payment', 'pay')) as [string, { orderInfo?: string }][]
+    expect(provider).toBe('alipay')
+    expect(info.orderInfo).toContain('fake-alipay')
+    expect(await platformCalls(app, 'ui', 'showLoading')).toContainEqual(['加载中...'])
+
+    const result = topPage(app.page)
+    expect(await result.locator('.pay-result__icon').getAttribute('src')).toBe(`${BASE}/img/icon/pay_success.png`)
+    await result.getByText('查看订单').click()
+    await expect.poll(() => app.stack()).toEqual([
+      { path: 'pages/index/tabbar', query: {} },
+      { path: 'pages/pay/pay', query: expect.objectContaining({ url: 'pages/orders/orders' }) },
+      { path: 'pages/orders/orders', query: {} },
+    ])
+  })
+
+  it('with nothing recommended, "确认支付" asks for a choice and sends nothing; a tapped type clears the others', async () => {
+    const app = await openApp({ signedIn: true, hash: payHash(record([{ ...TYPES.wechat, recommend: 0 }, { ...TYPES.alipay, recommend: 0 }])) })
+    await expect.poll(() => marks(app)).toEqual([false, false])
+    expect(await barTitle(app)).toBe('选择支付方式')
+    await app.page.locator(PAY).getByText('确认支付').click()
+    await expect.poll(() => toasts(app)).toEqual(['请选择支付方式'])
+    expect(await fake.calls('/payment')).toHaveLength(0)
+    expect(await app.top()).toBe('pages/pay/pay')
+
+    await app.page.locator(`${PAY} .pay__type`, { hasText: '微信支付' }).click()
+    expect(await marks(app)).toEqual([true, false])
+    await app.page.locator(`${PAY} .pay__type`, { hasText: '支付宝' }).locator('.pay__mark').click()
+    expect(await marks(app)).toEqual([false, true])
+  })
+
+  it('a failed phone payment shows "支付失败" with its reason and stays; one tap while pending pays once', async () => {
+    const app = await openApp({ signedIn: true, hash: payHash(record([TYPES.wechat])), overrides: { path: '/payment', delay: 400, times: 1 } })
+    await fakePlatform(app.page, "(p) => p.setNext('payment.pay', { ok: false, error: '用户取消支付' })")
+    const button = app.page.locator(PAY).getByText('确认支付')
+    await button.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect.poll(() => toasts(app)).toEqual(['支付失败，用户取消支付'])
+    expect(await sent('/payment')).toEqual([{ order_id: 88, order_type: 'mobileRecharge', pay_type: 'wechat', source: 'APP' }])
+    expect((await platformCalls(app, 'payment', 'pay')).map((c) => c[0])).toEqual(['wxpay'])
+    expect(await app.top()).toBe('pages/pay/pay')
+
+    // the member may try again
+    await button.click()
+    await expect.poll(() => app.top()).toBe('pages/pay/paySuccess')
+    expect(await fake.calls('/payment')).toHaveLength(2)
+  })
+
+  it('a type the service settles opens the result at once; without url there is no "查看订单"; "返回首页" opens tab 2', async () => {
+    const app = await openApp({ signedIn: true, hash: payHash(record([{ ...TYPES.balance, recommend: 1 }])) })
+    await app.page.locator(PAY).getByText('确认支付').click()
+    await expect.poll(() => app.top()).toBe('pages/pay/paySuccess')
+    expect(await platformCalls(app, 'payment', 'pay')).toEqual([])
+    const result = topPage(app.page)
+    expect(await result.getByText('查看订单').count()).toBe(0)
+    await result.getByText('返回首页').click()
+    await expect.poll(async () => (await app.stack()).at(-1)).toEqual({ path: 'pages/index/tabbar', query: { tabbarIndex: '2' } })
+  })
+
+  it('a failed payment call stays on the page; a url that is a native tab gets no "查看订单"', async () => {
+    let app = await openApp({ signedIn: true, hash: payHash(record([TYPES.wechat])), overrides: { path: '/payment', envelope: { status: 'failed', failedMsg: '订单已支付，请勿重复支付' } } })
+    await app.page.locator(PAY).getByText('确认支付').click()
+    await expect.poll(() => toasts(app)).toEqual(['订单已支付，请勿重复支付'])
+    expect(await platformCalls(app, 'payment', 'pay')).toEqual([])
+    expect(await app.top()).toBe('pages/pay/pay')
+    await app.close()
+
+    app = await openApp({ signedIn: true, hash: '#/pages/pay/paySuccess?url=pages%2Forders%2Fcarts' })
+    await expect.poll(() => topPage(app.page).getByText('返回首页').count()).toBe(1)
+    expect(await topPage(app.page).getByText('查看订单').count()).toBe(0)
+  })
+
+  it('pays a mall order end to end from the cart with the balance', async () => {
+    const app = await openCart()
+    await expect.poll(async () => (await cartLines(app)).length).toBe(2)
+    await line(app, 12).locator('.car-list__mark').click()
+    await expect.poll(() => cartTotal(app)).toContain('￥178.00')
+    await app.page.locator(`${CART} .car-list__go`, { hasText: '结算' }).click()
+    await expect.poll(() => app.top()).toBe('pages/orders/createOrder')
+    await app.page.locator(`${CONFIRM} .confirm__submit`).click()
+    await expect.poll(() => app.top()).toBe('pages/pay/pay')
+    await app.page.locator(`${PAY} .pay__type`, { hasText: '余额支付' }).click()
+    await app.page.locator(PAY).getByText('确认支付').click()
+    await expect.poll(() => app.top()).toBe('pages/pay/paySuccess')
+    expect(await sent('/payment')).toEqual([{ order_id: 50001, order_type: 'mallOrder', pay_type: 'balance', source: 'APP' }])
+    const state = await fake.state()
+    expect(state.members.list[0].balance).toBe('178.20')
+    await topPage(app.page).getByText('查看订单').click()
+    await expect.poll(() => app.top()).toBe('pages/orders/orders')
+  })
+})
