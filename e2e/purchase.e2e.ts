@@ -453,3 +453,152 @@ describe('pay page and result', () => {
     await expect.poll(() => app.top()).toBe('pages/orders/orders')
   })
 })
+
+const FORM = '.address-form'
+const field = (a: App, label: string) => a.page.locator(`${FORM} .van-field`, { hasText: label }).locator('input')
+const save = (a: App) => a.page.locator(FORM).getByText('提交').click()
+
+describe('addresses', () => {
+  it('adds an address: each rule in order, then the save, the message, the reloaded list and the close 800 ms later', async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/address/address' })
+    const list = topPage(app.page)
+    await expect.poll(() => list.locator('.addresses__row').count()).toBe(2)
+    expect(await list.locator('.addresses__row').first().innerText()).toContain('默认')
+    expect(await list.locator('.addresses__row').nth(1).innerText()).not.toContain('默认')
+    expect(await list.locator('.addresses__line').first().innerText()).toBe('上海市黄浦区人民大道200号 人民广场 3号楼1201室')
+    // opened without source: a row tap picks nothing
+    await list.locator('.addresses__row').first().click()
+    await app.page.waitForTimeout(200)
+    expect(await app.top()).toBe('pages/address/address')
+
+    await list.getByText('新增地址').click()
+    await expect.poll(() => app.top()).toBe('pages/address/addressManage')
+    expect(await barTitle(app)).toBe('新增收货地址')
+    expect(await app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('选择地址')
+    expect(await app.page.locator(`${FORM} .van-switch`).getAttribute('aria-checked')).toBe('false')
+
+    await save(app)
+    await field(app, '联系人').fill('赵小汇')
+    await field(app, '手机号').fill('12012345678')
+    await save(app)
+    await field(app, '手机号').fill('1661234567')
+    await save(app)
+    await field(app, '手机号').fill('16612345678')
+    await field(app, '门牌号').fill('5栋602')
+    await save(app)
+    await app.page.locator(`${FORM} .address-form__place`).click()
+    await expect.poll(() => app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('人民广场')
+    await field(app, '门牌号').fill('')
+    await save(app)
+    await expect.poll(() => toasts(app)).toEqual(['请填写收货人姓名', '请输入正确的手机号码', '请输入正确的手机号码', '请在地图选择所在位置', '请填写门牌号信息'])
+    expect(await fake.calls('/mall/user/address/add')).toHaveLength(0)
+
+    await field(app, '门牌号').fill('5栋602')
+    await save(app)
+    await expect.poll(() => toasts(app)).toContain('地址添加成功')
+    const savedAt = Date.now()
+    expect(await sent('/mall/user/address/add')).toEqual([
+      { name: '赵小汇', mobile: '16612345678', address_name: '人民广场', address: '上海市黄浦区人民大道', area: '5栋602', default: false, latitude: 31.2304, longitude: 121.4737 },
+    ])
+    // a tap while the message shows saves nothing more
+    await app.page.locator(`${FORM} .address-form__submit button`).dispatchEvent('click')
+    await app.page.waitForTimeout(400)
+    expect(await app.top()).toBe('pages/address/addressManage')
+    await expect.poll(() => app.top()).toBe('pages/address/address')
+    expect(Date.now() - savedAt).toBeGreaterThanOrEqual(700)
+    expect(await fake.calls('/mall/user/address/add')).toHaveLength(1)
+    expect(await fake.calls('/mall/user/address/list')).toHaveLength(2)
+    await expect.poll(() => list.locator('.addresses__row').count()).toBe(3)
+    expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/address/address'])
+  })
+
+  it('edits an address: the form starts from the record, the switch sets default, the whole record goes with the change', async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/address/address' })
+    const list = topPage(app.page)
+    await list.locator('.addresses__row', { hasText: '西湖湖滨公园' }).locator('.addresses__edit').click()
+    await expect.poll(() => app.top()).toBe('pages/address/addressManage')
+    expect(await barTitle(app)).toBe('编辑收货地址')
+    expect(await field(app, '联系人').inputValue()).toBe('张澄川')
+    expect(await app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('西湖湖滨公园')
+    await app.page.locator(`${FORM} .van-switch`).click()
+    await field(app, '门牌号').fill('C座101')
+    await save(app)
+    await expect.poll(() => toasts(app)).toContain('地址修改成功')
+    expect(await sent('/mall/user/address/edit')).toEqual([
+      { id: 302, name: '张澄川', mobile: '19912345678', address: '浙江省杭州市西湖区湖滨路', address_name: '西湖湖滨公园', area: 'C座101', default: true, latitude: 30.259, longitude: 120.163 },
+    ])
+    await expect.poll(() => app.top()).toBe('pages/address/address')
+    await expect.poll(() => list.locator('.addresses__row', { hasText: 'C座101' }).innerText()).toContain('默认')
+  })
+
+  it('an edited record without a place shows "选择地址"; a refused position asks to open the settings and changes nothing', async () => {
+    const data = encodeURIComponent(JSON.stringify({ id: 9, name: '钱', mobile: '13800138000', area: '1号' }))
+    const app = await openApp({ signedIn: true, hash: `#/pages/address/addressManage?type=edit&data=${data}` })
+    expect(await app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('选择地址')
+    await fakePlatform(app.page, "(p) => p.setNext('location.getLocation', { ok: false, error: 'denied' })")
+    await app.page.locator(`${FORM} .address-form__place`).click()
+    const dialog = app.page.locator('.app-modal')
+    await expect.poll(() => dialog.innerText()).toContain('您已拒绝定位,请开启')
+    expect(await dialog.innerText()).toContain('温馨提示')
+    await dialog.getByText('去设置').click()
+    await expect.poll(() => platformCalls(app, 'runtime', 'openAppSettings')).toHaveLength(1)
+    expect(await platformCalls(app, 'mapPicker', 'choose')).toEqual([])
+
+    // a closed map picker changes nothing either
+    await fakePlatform(app.page, "(p) => p.setNext('mapPicker.choose', { ok: false, error: 'cancel' })")
+    await app.page.locator(`${FORM} .address-form__place`).click()
+    await expect.poll(() => platformCalls(app, 'mapPicker', 'choose')).toHaveLength(1)
+    await save(app)
+    await expect.poll(() => toasts(app)).toEqual(['请在地图选择所在位置'])
+  })
+})
+
+describe('coupons', () => {
+  it('the centre: a received ticket reads "已领"; "领取" sends once per tap while pending, keeps its mark and sends again', async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/coupons/list', overrides: { path: '/v1/coupon/receive', delay: 400, times: 1 } })
+    const page = topPage(app.page)
+    await expect.poll(() => page.locator('.ticket').count()).toBe(20)
+    const first = page.locator('.ticket').first()
+    expect((await first.innerText()).replace(/\s+/g, '')).toBe('￥10全场通用券(全场商品可用)使用时间:2026-01-01-2030-12-31已领')
+    const ticket = page.locator('.ticket', { hasText: '新人专享券' })
+    await ticket.locator('.ticket__mark').evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect.poll(() => toasts(app)).toEqual(['领取成功'])
+    expect(await sent('/v1/coupon/receive')).toEqual([{ coupon_id: 3 }])
+    expect(await ticket.locator('.ticket__mark').innerText()).toContain('领取')
+    await ticket.locator('.ticket__mark').click()
+    await expect.poll(() => toasts(app)).toEqual(['领取成功', '您已领取过该优惠券'])
+
+    await page.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => page.locator('.ticket').count()).toBe(22)
+    expect((await sent('/v1/coupon/list')).map((q) => q.page)).toEqual(['1', '2'])
+  })
+
+  it("the member's coupons: cards with validity and condition; without type a tap does nothing", async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/coupons/myCouponList' })
+    const page = topPage(app.page)
+    await expect.poll(() => page.locator('.coupon').count()).toBe(4)
+    const cards = await page.locator('.coupon').allInnerTexts()
+    expect(cards[0]!.replace(/\s+/g, '')).toBe('全场通用券有效期至2030-12-31￥10无限制条件全场商品可用')
+    expect(cards[1]!.replace(/\s+/g, '')).toBe('满50减5长期有效￥5满50可用订单满50元可用')
+    await page.locator('.coupon').first().click()
+    await app.page.waitForTimeout(200)
+    expect(await app.top()).toBe('pages/coupons/myCouponList')
+  })
+
+  it('the new-member poster shows coupon 3 once it arrives and receives it', async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/coupons/newUser' })
+    const page = topPage(app.page)
+    await expect.poll(() => page.locator('.new-user__content').count()).toBe(1)
+    expect(await sent('/v1/coupon/detail')).toEqual([{ coupon_id: '3' }])
+    const text = await page.locator('.new-user__content').innerText()
+    for (const t of ['04.1-04.11每日21:00', '限量100张准点开抢', '20', '满50元可用']) expect(text).toContain(t)
+    await page.locator('.new-user__button').click()
+    await expect.poll(() => toasts(app)).toEqual(['领取成功'])
+    expect(await sent('/v1/coupon/receive')).toEqual([{ coupon_id: 3 }])
+    await page.locator('.van-nav-bar__left').click()
+    await expect.poll(() => app.top()).toBe('pages/index/tabbar')
+  })
+})
