@@ -22,7 +22,10 @@ const CONFIRM = '/creditcardmachine/plan/cashier/confirm'
 
 /** what the member was told, in order: toasts and loading texts */
 const told = (page: Page) =>
-  fakePlatform<[string, string][]>(page, '(p) => p.calls.filter((c) => c.port === "ui" && ["toast", "showLoading"].includes(c.method)).map((c) => [c.method, c.args[0]])')
+  fakePlatform<[string, string][]>(
+    page,
+    '(p) => p.calls.filter((c) => c.port === "ui" && ["toast", "showLoading"].includes(c.method)).map((c) => [c.method, c.args[0]])',
+  )
 const toasts = async (page: Page) => (await told(page)).filter(([m]) => m === 'toast').map(([, t]) => t)
 const loadings = async (page: Page) => (await told(page)).filter(([m]) => m === 'showLoading').map(([, t]) => t)
 const paths = async (app: App) => (await app.stack()).map((e) => e.path)
@@ -41,7 +44,10 @@ describe('channel picker', () => {
   const rowTexts = (app: App) => topPage(app.page).locator('[data-test="channel-row"]').allInnerTexts()
 
   it('lists the rows with decimal rates, bank counts and at most six logos; authorises by SMS and reloads; a tap answers and goes back', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: '#/pages/creditcard/selectChannel?scene=DH&banksId=13&consumeBankId=3006&amount=1000&page=autoPayMoney' })
+    const app = await openApp({
+      signedIn: MEMBER,
+      hash: '#/pages/creditcard/selectChannel?scene=DH&banksId=13&consumeBankId=3006&amount=1000&page=autoPayMoney',
+    })
     await expect.poll(async () => (await rowTexts(app)).length).toBe(3)
     const texts = await rowTexts(app)
     expect(texts[0]).toContain('费率 15/万')
@@ -132,7 +138,11 @@ describe('channel picker', () => {
       { id: 1, show_name: '甲', consume_rate: '0.00625', auth: 1, support_banks: [] },
       { id: 2, show_name: '乙', consume_rate: 0.0055, auth: 0, support_banks: null },
     ]
-    const app = await openApp({ signedIn: MEMBER, hash: `#/pages/creditcard/selectChannel?scene=${scene}&banksId=1`, overrides: { path: LIST, envelope: ok(rows) } })
+    const app = await openApp({
+      signedIn: MEMBER,
+      hash: `#/pages/creditcard/selectChannel?scene=${scene}&banksId=1`,
+      overrides: { path: LIST, envelope: ok(rows) },
+    })
     await expect.poll(async () => (await rowTexts(app)).length).toBe(2)
     expect(await rowTexts(app)).toEqual([expect.stringContaining('费率 63/万'), expect.stringContaining('费率 55/万')])
     expect(await topPage(app.page).locator('[data-test="auth"], [data-test="stamp"]').count()).toBe(0)
@@ -402,7 +412,12 @@ describe('cashier records', () => {
     expect(texts[7]).toContain('进行中')
     // shown 4: no status at all
     expect(await records.nth(8).locator('[data-test="status"]').count()).toBe(0)
-    expect(await records.nth(5).locator('[data-test="status"]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(245, 108, 108)')
+    expect(
+      await records
+        .nth(5)
+        .locator('[data-test="status"]')
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(245, 108, 108)')
     // only failed records show a message
     expect(await records.locator('[data-test="status-message"]').count()).toBe(2)
     // one leg, then none
@@ -450,7 +465,7 @@ describe('Huabei cashier', () => {
 
   it('Android without Alipay: the modal, then a second try', async () => {
     const app = await openApp({ signedIn: MEMBER, hash: HB })
-    await app.page.evaluate(() => (window as any).__fakePlatform.setNext('runtime.openURL', { ok: false, error: 'no app' }))
+    await fakePlatform(app.page, '(p) => p.setNext("runtime.openURL", { ok: false, error: "no app" })')
     await payWith(app)
     await expect.poll(() => app.page.locator('.app-modal').innerText()).toContain('打开支付宝失败！请检查是否已安装？')
     expect(await app.page.locator('.app-modal .van-dialog__cancel').count()).toBe(0)
@@ -460,7 +475,7 @@ describe('Huabei cashier', () => {
 
   it('iOS launches the app with the link as its action; a javascript: link opens nothing', async () => {
     const app = await openApp({ signedIn: MEMBER, hash: HB })
-    await app.page.evaluate(() => ((window as any).__fakePlatform.system = 'ios'))
+    await fakePlatform(app.page, '(p) => { p.system = "ios" }')
     await payWith(app)
     await expect.poll(() => fakePlatform(app.page, '(p) => p.launched')).toEqual([{ action: LINK }])
     expect(await app.page.locator('.app-modal').count()).toBe(0)

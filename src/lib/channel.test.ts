@@ -30,7 +30,10 @@ describe('supported banks', () => {
 describe('readAuthAnswer', () => {
   it.each([
     ['BIND_CARD_AUTH', { kind: 'bound' }],
-    [{ type: 'sms', mobile: '138', channel_user_bankcard_id: 7 }, { kind: 'sms', mobile: '138', channel_user_bankcard_id: '7' }],
+    [
+      { type: 'sms', mobile: '138', channel_user_bankcard_id: 7 },
+      { kind: 'sms', mobile: '138', channel_user_bankcard_id: '7' },
+    ],
     [{ type: 'sms' }, { kind: 'sms', mobile: '', channel_user_bankcard_id: '' }],
     [{ type: 'other', mobile: '138' }, { kind: 'none' }],
     [{ data: 'BIND_CARD_AUTH' }, { kind: 'none' }],

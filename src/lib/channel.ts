@@ -40,10 +40,7 @@ export const MIDDLE_USER_TYPE = 'middle' as const
 /** the text answer of `cAuthentication` for a card already bound on the channel */
 export const BIND_CARD_AUTH = 'BIND_CARD_AUTH'
 
-export type AuthAnswer =
-  | { kind: 'bound' }
-  | { kind: 'sms'; mobile: string; channel_user_bankcard_id: string }
-  | { kind: 'none' }
+export type AuthAnswer = { kind: 'bound' } | { kind: 'sms'; mobile: string; channel_user_bankcard_id: string } | { kind: 'none' }
 
 /** `cAuthentication`'s reply: the bare text, an SMS record, or anything else (nothing further) */
 export function readAuthAnswer(reply: unknown): AuthAnswer {
@@ -66,9 +63,7 @@ export function channelRateText(channel: Pick<PayChannel, 'consume_rate'>): stri
 /** the supported banks: their count and the logos of the first six */
 export function supportBanks(channel: Pick<PayChannel, 'support_banks'>): { count: number; logos: string[] } {
   const list = Array.isArray(channel.support_banks) ? channel.support_banks : []
-  const logos = list
-    .slice(0, 6)
-    .map((b) => (b && typeof b === 'object' && typeof b.bank_logo === 'string' ? b.bank_logo : ''))
+  const logos = list.slice(0, 6).map((b) => (b && typeof b === 'object' && typeof b.bank_logo === 'string' ? b.bank_logo : ''))
   return { count: list.length, logos }
 }
 

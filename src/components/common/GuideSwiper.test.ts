@@ -34,7 +34,12 @@ describe('guide banners', () => {
 
   it('shows the pictures; a tap opens the banner through the outside-page gate', async () => {
     const open = vi.spyOn(pageFns, 'openOutsidePage').mockReturnValue(true)
-    const { w } = await mounted({ data: [{ icon: 'http://img.test/a.png', url: '/pages/noviceGuide/NoviceGuide', params: { id: 3 } }, { icon: 'http://img.test/b.png', url: 'javascript:alert(1)' }] })
+    const { w } = await mounted({
+      data: [
+        { icon: 'http://img.test/a.png', url: '/pages/noviceGuide/NoviceGuide', params: { id: 3 } },
+        { icon: 'http://img.test/b.png', url: 'javascript:alert(1)' },
+      ],
+    })
     const imgs = w.findAll('.guide-swiper__img')
     expect(imgs.map((i) => i.attributes('src'))).toEqual(['http://img.test/a.png', 'http://img.test/b.png'])
     await w.findAll('.van-swipe-item')[0]!.trigger('click')
