@@ -1,12 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, DEMO, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { useBrowser, DEMO, fake, fakePlatform, openApp, topPage, type App } from './helpers'
 
 let app: App | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-afterAll(closeBrowser)
+useBrowser()
 
 const CODE = '123456'
 const NO_LOGIN = { status: 'failed', failedMsg: '请先登录', failedCode: 'NO_LOGIN' }

@@ -1,12 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { BASE, closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
 
 let app: App | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-afterAll(closeBrowser)
+useBrowser()
 
 const PICKER = '.page[data-page="pages/common/selectUser"]'
 

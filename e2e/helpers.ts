@@ -2,6 +2,7 @@ import { accessSync, constants, existsSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach } from 'vitest'
 
 // Browser tests run the built app (fake platform) against the fake service.
 
@@ -54,9 +55,27 @@ export async function closeBrowser() {
   browser = undefined
 }
 
-async function control(cmd: string, body?: unknown): Promise<any> {
+/** browser contexts of the apps opened and not yet closed */
+const opened = new Set<BrowserContext>()
+
+/**
+ * The setup of a browser test file: each test's apps close after it, the
+ * browser after the file. Call once at the top of the file.
+ */
+export function useBrowser() {
+  afterEach(async () => {
+    await Promise.all([...opened].map((c) => c.close()))
+  })
+  afterAll(closeBrowser)
+}
+
+/** JSON recorded by the fake service, read freely by the tests */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any
+
+async function control<T = { ok: boolean }>(cmd: string, body?: unknown): Promise<T> {
   const res = await fetch(`${BASE}/__control/${cmd}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
+  return (await res.json()) as T
 }
 
 export interface Override {
@@ -75,7 +94,7 @@ export interface RecordedRequest {
   method: string
   path: string
   query: Record<string, string>
-  body?: any
+  body?: Loose
   headers: Record<string, string | undefined>
   at: number
 }
@@ -83,10 +102,11 @@ export interface RecordedRequest {
 export const fake = {
   reset: () => control('reset'),
   override: (o: Override | Override[]) => control('override', o),
-  requests: (): Promise<RecordedRequest[]> => control('requests'),
-  push: (): Promise<{ path: string; query: Record<string, string>; headers: Record<string, string> }[]> => control('push'),
-  login: (id?: number): Promise<{ token: string }> => control('login', id ? { id } : {}),
-  state: () => control('state'),
+  requests: () => control<RecordedRequest[]>('requests'),
+  push: () => control<{ path: string; query: Record<string, string>; headers: Record<string, string> }[]>('push'),
+  login: (id?: number) => control<{ token: string }>('login', id ? { id } : {}),
+  /** the service's data */
+  state: () => control<Record<string, Loose>>('state'),
   /** requests to a path, in order */
   async calls(path: string) {
     return (await fake.requests()).filter((r) => r.path === path)
@@ -121,6 +141,8 @@ export async function openApp(opts: AppOptions = {}): Promise<App> {
   if (opts.overrides) await fake.override(opts.overrides)
   const b = await launch()
   const context = await b.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  opened.add(context)
+  context.on('close', () => opened.delete(context))
   const storage: Record<string, string> = { ...opts.storage }
   if (opts.signedIn) {
     const { token } = await fake.login(typeof opts.signedIn === 'number' ? opts.signedIn : undefined)
@@ -144,7 +166,7 @@ export async function openApp(opts: AppOptions = {}): Promise<App> {
     page,
     logs,
     top: () => page.evaluate(() => document.querySelector('.page:not(.page--hidden)')?.getAttribute('data-page') ?? null),
-    stack: () => page.evaluate(() => (window as any).__appStack()),
+    stack: () => page.evaluate(() => (window as unknown as { __appStack(): { path: string; query: Record<string, string> }[] }).__appStack()),
     close: () => context.close(),
   }
 }
@@ -153,6 +175,6 @@ export async function openApp(opts: AppOptions = {}): Promise<App> {
 export const topPage = (page: Page) => page.locator('.page:not(.page--hidden)')
 
 /** the fake platform's record, read in the page */
-export function fakePlatform<T = any>(page: Page, fn: string): Promise<T> {
+export function fakePlatform<T = unknown>(page: Page, fn: string): Promise<T> {
   return page.evaluate(`(() => { const p = window.__fakePlatform; return (${fn})(p) })()`) as Promise<T>
 }

@@ -1,16 +1,12 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BASE, closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
 import { fakePhotos, ocrFixtures } from '../src/platform/fake/recognition'
 
 // Identity roads on the fake recognition plug-in and face module.
 
 let app: App | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-afterAll(closeBrowser)
+useBrowser()
 
 const setNext = (page: Page, key: string, answer: unknown) => fakePlatform(page, `(p) => p.setNext(${JSON.stringify(key)}, ${JSON.stringify(answer)})`)
 const ocrAnswer = (page: Page, value: unknown) => setNext(page, 'recognition.ocr', { ok: true, value })

@@ -1,14 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, fake, fakePlatform, openApp, type App } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { useBrowser, fake, fakePlatform, openApp, type App } from './helpers'
 
 // How the request layer reports and routes a failed call, seen from the member's side.
 
 let app: App | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-afterAll(closeBrowser)
+useBrowser()
 
 const failed = (failedCode: string, failedMsg = '登录已过期') => ({ status: 'failed', failedMsg, failedCode })
 

@@ -1,12 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { BASE, closeBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
 
 let app: App | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-afterAll(closeBrowser)
+useBrowser()
 
 const toasts = () => fakePlatform<string[]>(app!.page, `(p) => p.calls.filter((c) => c.method === 'toast').map((c) => c.args[0])`)
 const emitted = (name: string) => fakePlatform<unknown[]>(app!.page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)

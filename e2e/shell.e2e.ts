@@ -1,12 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, fake, fakePlatform, openApp, type App } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { useBrowser, fake, fakePlatform, openApp, type App } from './helpers'
 
 let app: App | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-afterAll(closeBrowser)
+useBrowser()
 
 describe('start-up', () => {
   it('opens on the entry page and registers the push client id with its own header and no token', async () => {

@@ -1,12 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { BASE, closeBrowser, fake, fakePlatform, openApp, type App, type Override } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { BASE, useBrowser, fake, fakePlatform, openApp, type App, type Override } from './helpers'
 
 let app: App | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-afterAll(closeBrowser)
+useBrowser()
 
 const SHELL = '.page[data-page="pages/index/tabbar"]'
 const ICON = `${BASE}/img/tabbar`
