@@ -11,7 +11,7 @@ export const mallApi = defineApi({
   shareImage: get('/api/goods/share/image'),
   goodsCollection: post('/mall/user/collection/save'),
   collectionList: get<GoodsListQuery, GoodsHistoryPage>('/mall/user/collection'),
-  createOrder: post<BuyNow, unknown>('/mall/order/now/by'),
+  createOrder: post<BuyNow, MallOrderPreview>('/mall/order/now/by'),
   updateOrder: post<UpdateOrderQuery, MallOrderPreview>('/mall/order/edit'),
   orderSubmit: post<OrderSubmitQuery, PaymentOrder>('/mall/order/submit'),
   payment: post('/mall/order/payment'),
