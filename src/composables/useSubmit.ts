@@ -1,10 +1,14 @@
-import { ref, type Ref } from 'vue'
+import { getCurrentInstance, getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { platform } from '@/platform'
+import { current, usePage } from '@/app/navigator'
 
 // One activation, one call: a button that calls the service or moves pages runs
 // through this. While `fn` is pending further activations do nothing (keyboard
 // Enter, assistive activate, two clicks in one task). A rejection frees the
 // button: calls inside `fn` that must free it pass `{ catch: true }`.
+// A run that moved away from its page (a back, an open above it) keeps the
+// button busy until that page is on top again, so a further activation of a
+// page that is closing, or is left below, sends nothing and moves nothing.
 
 export interface SubmitOptions {
   /** the loading text shown while `fn` runs; hidden when it ends */
@@ -18,18 +22,39 @@ export interface Submit<A extends unknown[]> {
 
 export function useSubmit<A extends unknown[]>(fn: (...args: A) => unknown, opts: SubmitOptions = {}): Submit<A> {
   const busy = ref(false)
+  // outside a page (a unit test of a bare component) there is no move to wait for
+  const entry = getCurrentInstance() ? usePage().entry : undefined
+  const onTop = () => !entry || current() === entry
+  let stopHold: (() => void) | undefined
+  if (getCurrentScope()) onScopeDispose(() => stopHold?.())
+
+  /** busy until the page is the top page again */
+  function hold() {
+    stopHold?.()
+    stopHold = watch(onTop, (top) => {
+      if (!top) return
+      stopHold?.()
+      stopHold = undefined
+      busy.value = false
+    })
+  }
+
   async function run(...args: A) {
     if (busy.value) return
     busy.value = true
+    const startedOnTop = onTop()
     const shown = opts.loading !== undefined
     if (shown) platform.ui.showLoading(opts.loading)
+    let ok = false
     try {
       await fn(...args)
+      ok = true
     } catch (e) {
       console.debug('[useSubmit.ts] submit ended without success', (e as Error)?.name ?? '')
     } finally {
       if (shown) platform.ui.hideLoading()
-      busy.value = false
+      if (ok && startedOnTop && !onTop()) hold()
+      else busy.value = false
     }
   }
   return { run, busy }
