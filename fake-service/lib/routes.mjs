@@ -9,9 +9,8 @@ const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'routes')
 /** key → {handler, auth, file}; a key defined by two files is an error */
 export async function loadRoutes() {
   const table = new Map()
-  for (const f of readdirSync(dir)
-    .filter((f) => f.endsWith('.mjs') && !f.endsWith('.test.mjs'))
-    .sort()) {
+  const files = readdirSync(dir).filter((f) => f.endsWith('.mjs') && !f.endsWith('.test.mjs'))
+  for (const f of files.sort()) {
     const mod = await import(pathToFileURL(join(dir, f)).href)
     for (const [key, def] of Object.entries(mod.routes ?? {})) {
       if (table.has(key)) throw new Error(`fake service: ${key} in both ${table.get(key).file} and ${f}`)

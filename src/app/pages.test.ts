@@ -15,12 +15,8 @@ describe('the page registry', () => {
   })
 
   it('flags as native tabs exactly the pages of the tab bar', () => {
-    expect(
-      pages
-        .filter((p) => p.nativeTab)
-        .map((p) => p.path)
-        .sort(),
-    ).toEqual(nativeTabBar.list.map((t) => t.pagePath).sort())
+    const flagged = pages.filter((p) => p.nativeTab).map((p) => p.path)
+    expect(flagged.sort()).toEqual(nativeTabBar.list.map((t) => t.pagePath).sort())
   })
 
   it('no system bar shows the default title', () => {
