@@ -376,6 +376,18 @@ describe('quick-pay cashier', () => {
     expect(bodyOf((await fake.calls(ORDER))[0]!)).toMatchObject({ province: '浙江省', city: '宁波市' })
   })
 
+  it('a default channel that answers late never replaces the one the member picked meanwhile', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: CASHIER, overrides: { path: LIST, delay: 1500, times: 1 } })
+    await expect.poll(() => cell(app, 'credit').innerText()).toContain('浦发银行')
+    await cell(app, 'channel').click()
+    await waitTop(app, 'pages/creditcard/selectChannel')
+    await topPage(app.page).getByText('快捷收银B(短信确认)').click()
+    await waitTop(app, 'pages/creditcard/cashier/index')
+    await expect.poll(() => cell(app, 'channel').innerText()).toContain('快捷收银B')
+    await app.page.waitForTimeout(1600)
+    expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
+  })
+
   it('with no city known, province and city go out as empty texts', async () => {
     const app = await openApp({
       signedIn: MEMBER,
