@@ -85,23 +85,19 @@ describe('home', () => {
   })
 
   it.each([
-    ['a page entry opens its page with params', 0, [], 'pages/product/list', {}],
-    ['a tab entry switches to the native tab page', 1, [], 'pages/orders/carts', {}],
-    [
-      'a generated "web" link opens the web view with src',
-      9,
-      [],
-      'pages/common/webview',
-      { src: `${IMG}/h5/travel.html` },
-    ],
-  ])('%s', async (_label, index, overrides, path, query) => {
-    const app = await openHome({ overrides })
+    ['a page entry opens its page', '.home__nav-cell >> nth=0', 'pages/product/list', {}],
+    ['a tab entry switches to the native tab page', '.home__nav-cell >> nth=1', 'pages/orders/carts', {}],
+    ['a generated "web" link opens the web view with src', '.home__nav-cell >> nth=9', 'pages/common/webview', { src: `${IMG}/h5/travel.html` }],
+    ['a carousel slide opens its page with params', '.home__banner .van-swipe-item >> nth=0', 'pages/product/list', { classify_id: '1' }],
+    ['an ad picture opens its page with params', '.home__ad-half >> nth=1', 'pages/product/list', { sort: 'sales', sort_mode: 'desc' }],
+  ])('%s', async (label, target, path, query) => {
+    const app = await openHome()
     const { page } = app
     await page.locator(`${HOME} .home__popup`).click()
-    await page.locator(`${HOME} .home__nav-cell`).nth(index).click()
+    await page.locator(`${HOME} ${target}`).click()
     await expect.poll(() => app.top()).toBe(path)
     expect((await app.stack()).at(-1)!.query).toEqual(query)
-    if (index === 9) {
+    if (label.includes('generated')) {
       const [req] = await fake.calls('/api/generate/link')
       expect(req!.query).toMatchObject({ link_type: 'travel', scene: 'home' })
     }

@@ -64,7 +64,13 @@ function historyRows(c, key) {
 }
 
 export const routes = {
-  'GET /mall/product/list': { auth: false, handler: (c) => c.ok(pageOf(c, filterGoods(c.db.goods.list, c.body).map(row))) },
+  'GET /mall/product/list': {
+    auth: false,
+    handler: (c) => {
+      if (!(num(c.body.page) >= 1)) return c.fail('分页参数错误')
+      return c.ok(pageOf(c, filterGoods(c.db.goods.list, c.body).map(row)))
+    },
+  },
 
   // product_id from the detail, goods_id from the group-buy detail
   'GET /mall/product/detail': {
