@@ -78,6 +78,13 @@ export const routes = {
     handler: (c) => {
       const goods = findGoods(c, c.body.product_id ?? c.body.goods_id)
       if (!goods) return c.fail('商品不存在或已下架')
+      if (c.userId !== undefined) {
+        // a look at a goods leaves a footmark, newest first
+        const marks = ((c.db.goods.footmarks ??= {})[String(c.userId)] ??= [])
+        const at = marks.findIndex((id) => String(id) === String(goods.id))
+        if (at >= 0) marks.splice(at, 1)
+        marks.unshift(goods.id)
+      }
       const carts = cartLinesOf(c)
         .filter((l) => String(l.product_id) === String(goods.id))
         .map((l) => ({ product_sku_id: l.product_sku_id, quantity: l.quantity }))
