@@ -60,6 +60,19 @@ async function pick(page: Page, title: string, columns: string[]) {
   await popup.waitFor({ state: 'hidden' })
 }
 
+/** on the open debit-card form: a new card at 交通银行, saved */
+async function saveNewDebitCard(app: App) {
+  const { page } = app
+  const form = topPage(page)
+  await field(form, 'bank_card').fill('6217009876543210')
+  await field(form, 'mobile').fill('13800138000')
+  await form.locator('label').getByText('开户行', { exact: true }).click()
+  await expect.poll(() => app.top()).toBe('pages/bankcard/banks')
+  await topPage(page).getByText('交通银行', { exact: true }).click()
+  await expect.poll(() => app.top()).toBe('pages/bankcard/debitCard')
+  await form.getByText('提交').click()
+}
+
 describe('card list', () => {
   it('shows credit tiles with trustees, days and masks, the debit tab without trustees, and loads page 1 on each switch', async () => {
     const app = await openCards('pages/bankcard/index')
@@ -146,14 +159,7 @@ describe('card list', () => {
     await tiles(topPage(page)).first().waitFor()
     await pushOpen(page, 'pages/bankcard/debitCard')
     await expect.poll(() => app.top()).toBe('pages/bankcard/debitCard')
-    const form = topPage(page)
-    await field(form, 'bank_card').fill('6217009876543210')
-    await field(form, 'mobile').fill('13800138000')
-    await form.locator('label').getByText('开户行', { exact: true }).click()
-    await expect.poll(() => app.top()).toBe('pages/bankcard/banks')
-    await topPage(page).getByText('交通银行', { exact: true }).click()
-    await expect.poll(() => app.top()).toBe('pages/bankcard/debitCard')
-    await form.getByText('提交').click()
+    await saveNewDebitCard(app)
     await expect.poll(() => app.top()).toBe('pages/bankcard/index')
     const top = topPage(page)
     await expect.poll(() => top.locator('.debit-tile').innerText()).toContain('交通银行')
@@ -232,13 +238,7 @@ describe('entrust mode', () => {
     // a debit card saved elsewhere switches the list to debit cards, although there is no tab for them
     await pushOpen(page, 'pages/bankcard/debitCard')
     await expect.poll(() => app.top()).toBe('pages/bankcard/debitCard')
-    const form = topPage(page)
-    await field(form, 'bank_card').fill('6217009876543210')
-    await field(form, 'mobile').fill('13800138000')
-    await form.locator('label').getByText('开户行', { exact: true }).click()
-    await topPage(page).getByText('交通银行', { exact: true }).click()
-    await expect.poll(() => app.top()).toBe('pages/bankcard/debitCard')
-    await form.getByText('提交').click()
+    await saveNewDebitCard(app)
     await expect.poll(() => app.top()).toBe('pages/bankcard/index')
     await expect.poll(() => top.locator('.debit-tile').count()).toBe(1)
     expect(await top.locator('.cards__add').innerText()).toContain('更换储蓄卡')
@@ -494,13 +494,7 @@ describe('card pickers', () => {
     await top.locator('.card-picker__row').first().waitFor()
     await top.getByText('更换储蓄卡').click()
     await expect.poll(() => app.top()).toBe('pages/bankcard/debitCard')
-    const form = topPage(page)
-    await field(form, 'bank_card').fill('6217009876543210')
-    await field(form, 'mobile').fill('13800138000')
-    await form.locator('label').getByText('开户行', { exact: true }).click()
-    await topPage(page).getByText('交通银行', { exact: true }).click()
-    await expect.poll(() => app.top()).toBe('pages/bankcard/debitCard')
-    await form.getByText('提交').click()
+    await saveNewDebitCard(app)
     await expect.poll(() => app.top()).toBe('pages/creditcard/selectDebitCard')
     await expect.poll(() => top.locator('.card-picker__row').allInnerTexts()).toEqual([expect.stringContaining('交通银行')])
     expect((await cardCalls('00')).map((c) => c.body.page)).toEqual([1, 1])
