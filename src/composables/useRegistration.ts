@@ -6,6 +6,7 @@ import { navigateTo } from '@/app/navigator'
 import { LOGIN_PAGE } from '@/app/pages'
 import { announceMemberChange } from '@/lib/member'
 import { registerDevicePush } from '@/lib/devicePush'
+import { useSubmit } from './useSubmit'
 
 // What the two registration pages share. Neither checks its fields: the form
 // goes as typed and the service judges it.
@@ -22,10 +23,11 @@ export function useRegistration() {
   // in a browser the referrer's key comes from the address; the page's query is not read
   const form = reactive<RegisterForm>({ mobile: '', validate_code: '', password: '', repassword: '', share_key: GetQueryString('share_key') ?? '' })
 
-  async function submit() {
+  // one registration per activation; a refusal frees the button for another try
+  const { run: submit, busy } = useSubmit(async () => {
     platform.ui.showLoading('正在提交')
     const { mobile, share_key, password, repassword, validate_code } = form
-    await authApi.register({ mobile, share_key, password, repassword, validate_code })
+    await authApi.register({ mobile, share_key, password, repassword, validate_code }, { catch: true })
     platform.ui.hideLoading()
     // no token: the new member is not signed in yet
     registerDevicePush()
@@ -33,7 +35,7 @@ export function useRegistration() {
     announceMemberChange()
     // the new member signs in there; opening it clears any stored token
     navigateTo(LOGIN_PAGE)
-  }
+  })
 
-  return { form, submit }
+  return { form, submit, busy }
 }

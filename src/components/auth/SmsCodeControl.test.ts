@@ -99,6 +99,20 @@ describe('SMS-code control', () => {
     expect(toolApi.authCode).toHaveBeenCalledTimes(2)
   })
 
+  it('a second tap while the send is on its way sends nothing', async () => {
+    let answer: (v: unknown) => void = () => {}
+    vi.mocked(toolApi.authCode).mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const w = mount(SmsCodeControl, { props: { mobile: '13800138000' } })
+    await w.trigger('click')
+    await w.trigger('click')
+    await flushPromises()
+    expect(toolApi.authCode).toHaveBeenCalledTimes(1)
+    answer({})
+    await flushPromises()
+    expect(w.text()).toBe('59秒后重新获取')
+    expect(w.emitted('sent')).toHaveLength(1)
+  })
+
   it('closing the page clears the count-down', async () => {
     const w = await tapped({ mobile: '13800138000' })
     expect(vi.getTimerCount()).toBe(1)
