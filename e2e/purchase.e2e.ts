@@ -210,6 +210,11 @@ describe('cart', () => {
     await app.page.locator(`${CART} .car-list__address`).click()
     await expect.poll(() => app.top()).toBe('pages/address/address')
     expect((await app.stack())[1]!.query).toEqual({ source: '1' })
+    // the pen opens the form and picks nothing
+    await topPage(app.page).locator('.addresses__row', { hasText: '西湖湖滨公园' }).locator('.addresses__edit').click()
+    await expect.poll(() => app.top()).toBe('pages/address/addressManage')
+    await app.page.goBack()
+    await expect.poll(() => app.top()).toBe('pages/address/address')
     await topPage(app.page).locator('.addresses__row', { hasText: '西湖湖滨公园' }).click()
     await expect.poll(() => app.stack()).toEqual([{ path: 'pages/index/tabbar', query: { tabbarIndex: '1' } }])
     expect(await app.page.locator(`${CART} .car-list__address-text`).innerText()).toBe('人民广场')
