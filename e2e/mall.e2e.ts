@@ -70,7 +70,10 @@ describe('home', () => {
 
   it('a layout without grid, ads and picture-and-text popups shows the empty carousel right above the feed', async () => {
     const app = await openHome({
-      overrides: { path: '/appConfig/home/page', envelope: ok({ banner: null, navigation: [], ad: { rowOne: [], rowTwo: [] }, popup: [{ type: 'Picture', image: 'x' }, null] }) },
+      overrides: {
+        path: '/appConfig/home/page',
+        envelope: ok({ banner: null, navigation: [], ad: { rowOne: [], rowTwo: [] }, popup: [{ type: 'Picture', image: 'x' }, null] }),
+      },
     })
     const { page } = app
     await expect.poll(() => page.locator(`${HOME} .goods-item`).count()).toBeGreaterThan(0)
@@ -78,7 +81,13 @@ describe('home', () => {
       const root = document.querySelector(sel)!
       const banner = root.querySelector('.home__banner')!.getBoundingClientRect()
       const feed = root.querySelector('.home__feed')!.getBoundingClientRect()
-      return { nav: !!root.querySelector('.home__nav'), ads: !!root.querySelector('.home__ad-two, .home__ad-one'), popup: !!root.querySelector('.home__popup'), gap: feed.top - banner.bottom, bannerHeight: banner.height }
+      return {
+        nav: !!root.querySelector('.home__nav'),
+        ads: !!root.querySelector('.home__ad-two, .home__ad-one'),
+        popup: !!root.querySelector('.home__popup'),
+        gap: feed.top - banner.bottom,
+        bannerHeight: banner.height,
+      }
     }, HOME)
     expect(shown).toEqual({ nav: false, ads: false, popup: false, gap: 6, bannerHeight: expect.any(Number) })
     expect(shown.bannerHeight).toBeGreaterThan(100)
@@ -124,7 +133,9 @@ describe('home', () => {
   })
 
   it('a goods card opens the detail with type 5 whatever its own type', async () => {
-    const app = await openHome({ overrides: { path: '/mall/product/list', envelope: ok({ data: [goods(77, { type: 9 })], pagination: { page: 1, pageSize: 20, total: 1 } }) } })
+    const app = await openHome({
+      overrides: { path: '/mall/product/list', envelope: ok({ data: [goods(77, { type: 9 })], pagination: { page: 1, pageSize: 20, total: 1 } }) },
+    })
     const { page } = app
     await page.locator(`${HOME} .home__popup`).click()
     await page.locator(`${HOME} .goods-item`).first().click()
@@ -267,7 +278,9 @@ describe('product list and search', () => {
     expect((await app.stack()).at(-1)!.query).toEqual({ keyword: '杯' })
     expect(await page.evaluate(() => localStorage.getItem('OldKeys'))).toBe(JSON.stringify(['杯', '壶']))
     await expect.poll(() => page.locator(`${LIST} .plist__keyword`).textContent()).toBe('杯')
-    await expect.poll(async () => (await fake.calls('/mall/product/list')).at(-1)?.query).toMatchObject({ keyword: '杯', type: '5', classify_id: '0', page: '1' })
+    await expect
+      .poll(async () => (await fake.calls('/mall/product/list')).at(-1)?.query)
+      .toMatchObject({ keyword: '杯', type: '5', classify_id: '0', page: '1' })
     await expect.poll(() => page.locator(`${LIST} .goods-item`).count()).toBeGreaterThan(0)
   })
 
@@ -323,8 +336,7 @@ describe('product list and search', () => {
     // the home feed under the page asks too; this list is the one of classify_id 2
     const last = async () => (await fake.calls('/mall/product/list')).filter((c) => c.query.classify_id === '2').at(-1)!.query
     expect(await last()).toMatchObject({ page: '1', sort: 'sales', sort_mode: 'asc', classify_id: '2' })
-    const arrows = () =>
-      page.evaluate((sel) => [...document.querySelectorAll(`${sel} .plist__arrow`)].map((e) => getComputedStyle(e).color), LIST)
+    const arrows = () => page.evaluate((sel) => [...document.querySelectorAll(`${sel} .plist__arrow`)].map((e) => getComputedStyle(e).color), LIST)
     const price = page.locator(`${LIST} .plist__sort`, { hasText: '价格' })
     await price.click()
     await expect.poll(last).toMatchObject({ page: '1', sort: 'price', sort_mode: 'desc' })
@@ -370,7 +382,9 @@ describe('collections, footmarks, flash sale and group buy', () => {
       original: r.querySelector('.groupon__original')!.textContent,
     }))
     expect(first).toEqual({ title: `${chip}耳机`, button, avatars: 3, sales: '74人已购买', price: '￥321.93', original: '¥459.9' })
-    const second = await rows.nth(1).evaluate((r) => ({ avatars: r.querySelectorAll('.groupon__avatar').length, sales: r.querySelector('.groupon__sales')?.textContent ?? null }))
+    const second = await rows
+      .nth(1)
+      .evaluate((r) => ({ avatars: r.querySelectorAll('.groupon__avatar').length, sales: r.querySelector('.groupon__sales')?.textContent ?? null }))
     expect(second).toEqual({ avatars: 0, sales: null })
     const calls = (await fake.calls('/mall/product/list')).filter((c) => c.query.groupon)
     expect(calls.map((c) => c.query)).toMatchObject([{ page: '1', pageSize: '20', type: '5', groupon: '1' }])

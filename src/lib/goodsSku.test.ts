@@ -5,8 +5,20 @@ import type { MallGoods } from '@/types/mall'
 const kettle: MallGoods = {
   id: 1,
   sku_value: [
-    { name: '颜色', list: [{ id: 11, value: '白' }, { id: 12, value: '黑' }] },
-    { name: '容量', list: [{ id: 21, value: '1.5L' }, { id: 22, value: '1.7L' }] },
+    {
+      name: '颜色',
+      list: [
+        { id: 11, value: '白' },
+        { id: 12, value: '黑' },
+      ],
+    },
+    {
+      name: '容量',
+      list: [
+        { id: 21, value: '1.5L' },
+        { id: 22, value: '1.7L' },
+      ],
+    },
   ],
   sku: [
     { sku: '11-21', sales_price: '89.00', url: 'w.png' },

@@ -15,7 +15,12 @@ const top = () => ({ path: stack.at(-1)!.path, query: stack.at(-1)!.query })
 describe('openEntry', () => {
   it.each([
     ['a page with params', { page: '/pages/product/list', params: { classify_id: 3 } }, 'pages/product/list', { classify_id: '3' }],
-    ['a credit-card entry by url', { url: 'pages/systemMessages/index', params: { channel_scene: 'DH' } }, 'pages/systemMessages/index', { channel_scene: 'DH' }],
+    [
+      'a credit-card entry by url',
+      { url: 'pages/systemMessages/index', params: { channel_scene: 'DH' } },
+      'pages/systemMessages/index',
+      { channel_scene: 'DH' },
+    ],
     ['a tab entry, without its params', { type: 'tabbar', page: 'pages/orders/carts', params: { a: 1 } }, 'pages/orders/carts', {}],
   ])('%s', async (_label, entry, path, query) => {
     await openEntry(entry)

@@ -10,8 +10,7 @@ import type { ConfigEntry } from '@/types/api'
 // the registry checks: a plain entry opens only a registered page that is not a
 // native tab page, a "tabbar" entry only a native tab page.
 
-const record = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** opens what the entry names; resolves when done (a generated link waits for the service) */
 export async function openEntry(entry: ConfigEntry | null | undefined): Promise<void> {
