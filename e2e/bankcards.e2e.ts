@@ -11,10 +11,14 @@ const CARD = '/creditcardmachine/bankcard'
 const FULL_NUMBERS = ['6225880137706868', '6222021234567890123', '4367421234561234', '6229091234567777', '6217001234568888']
 
 const calls = (page: Page, port: string, method: string) =>
-  fakePlatform<unknown[][]>(page, `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`)
+  fakePlatform<unknown[][]>(
+    page,
+    `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`,
+  )
 const toasts = async (page: Page) => (await calls(page, 'ui', 'toast')).map((a) => a[0])
 const loadings = async (page: Page) => (await calls(page, 'ui', 'showLoading')).map((a) => a[0])
-const emitted = (page: Page, name: string) => fakePlatform<unknown[]>(page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
+const emitted = (page: Page, name: string) =>
+  fakePlatform<unknown[]>(page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
 const setNext = (page: Page, key: string, answer: unknown) => fakePlatform(page, `(p) => p.setNext(${JSON.stringify(key)}, ${JSON.stringify(answer)})`)
 const pushOpen = (page: Page, path: string, params?: Record<string, unknown>) =>
   fakePlatform(page, `(p) => p.emitPush('click', ${JSON.stringify({ page: path, params })})`)
@@ -24,7 +28,16 @@ const loadingShown = (page: Page) => page.locator('.app-loading').isVisible()
 
 /** the demo member passes real-name verification on the fake service */
 async function verify(token: string) {
-  const body = { token, id_card_left: 'a', id_card_right: 'b', name: '张晓川', id_card: '310101199003071230', bank_card: '6222021234567890', banks_id: 1, mobile: '13800138000' }
+  const body = {
+    token,
+    id_card_left: 'a',
+    id_card_right: 'b',
+    name: '张晓川',
+    id_card: '310101199003071230',
+    bank_card: '6222021234567890',
+    banks_id: 1,
+    mobile: '13800138000',
+  }
   const res = await fetch(`${BASE}/api/auth/realname/auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
   expect((await res.json()).status).toBe('success')
 }
@@ -122,9 +135,23 @@ describe('card list', () => {
     expect(await page.title()).toBe('编辑信用卡')
     expect(await top.locator('.van-nav-bar__title').innerText()).toBe('信用卡')
     const values = Object.fromEntries(
-      await Promise.all(['bank_card', 'kaihu', 'quota', 'statement_date', 'repayment_date', 'valid_date', 'cvv2', 'mobile'].map(async (n) => [n, await field(top, n).inputValue()])),
+      await Promise.all(
+        ['bank_card', 'kaihu', 'quota', 'statement_date', 'repayment_date', 'valid_date', 'cvv2', 'mobile'].map(async (n) => [
+          n,
+          await field(top, n).inputValue(),
+        ]),
+      ),
     )
-    expect(values).toEqual({ bank_card: '6222021234567890123', kaihu: '工商银行', quota: '30000', statement_date: '07', repayment_date: '21', valid_date: '11/28', cvv2: '456', mobile: '13800138000' })
+    expect(values).toEqual({
+      bank_card: '6222021234567890123',
+      kaihu: '工商银行',
+      quota: '30000',
+      statement_date: '07',
+      repayment_date: '21',
+      valid_date: '11/28',
+      cvv2: '456',
+      mobile: '13800138000',
+    })
 
     const before = (await cardCalls()).length
     await top.getByText('提交').click()
@@ -184,7 +211,12 @@ describe('card list', () => {
     expect(await fake.calls('/creditcardmachine/bankcard/delete/3001')).toHaveLength(0)
 
     // the service refuses once, slowly: the dialog waits, then stays; a second tap meanwhile sends nothing
-    await fake.override({ path: '/creditcardmachine/bankcard/delete/3001', envelope: { status: 'failed', failedMsg: '删除失败，请稍后再试' }, delay: 300, times: 1 })
+    await fake.override({
+      path: '/creditcardmachine/bankcard/delete/3001',
+      envelope: { status: 'failed', failedMsg: '删除失败，请稍后再试' },
+      delay: 300,
+      times: 1,
+    })
     await tileOf(top, '招商银行').getByText('删除').click()
     const confirm = dialog.locator('.van-dialog__confirm')
     await confirm.click()
@@ -346,7 +378,12 @@ describe('credit-card form', () => {
 
 describe('debit-card photo', () => {
   it.each([
-    ['a number in groups, kept as sent', { raw: JSON.stringify({ status: 'success', data: { bank_card_number: '6217 0012 3456 7890 123' } }) }, '6217 0012 3456 7890 123', undefined],
+    [
+      'a number in groups, kept as sent',
+      { raw: JSON.stringify({ status: 'success', data: { bank_card_number: '6217 0012 3456 7890 123' } }) },
+      '6217 0012 3456 7890 123',
+      undefined,
+    ],
     ['success without a number empties the field', { envelope: { status: 'success', data: {} } }, '', undefined],
     ['a failure shows its message only', { envelope: { status: 'failed', failedMsg: '登录已失效', failedCode: 'NO_LOGIN' } }, 'typed', '登录已失效'],
     ['an HTML error page changes nothing', { raw: '<html>502 Bad Gateway</html>', httpStatus: 502, contentType: 'text/html' }, 'typed', undefined],
@@ -407,7 +444,12 @@ describe('credit-card tab', () => {
     expect(await tab.locator('.cc-tab__ad').count()).toBe(1)
     expect(await tab.locator('.cc-tab__center .cc-tab__entry-title').allInnerTexts()).toEqual(['我的卡片', '卡片托管', '还款计划', '实名认证'])
     expect(await tab.locator('.cc-tab__any .cc-tab__entry-title').allInnerTexts()).toEqual(['中介还款', '收银记录'])
-    expect(await tab.locator('.cc-tab__center .cc-tab__entry').first().evaluate((e) => [(e as HTMLElement).style.width, (e as HTMLElement).style.marginBottom])).toEqual(['25%', '12px'])
+    expect(
+      await tab
+        .locator('.cc-tab__center .cc-tab__entry')
+        .first()
+        .evaluate((e) => [(e as HTMLElement).style.width, (e as HTMLElement).style.marginBottom]),
+    ).toEqual(['25%', '12px'])
     expect(await page.locator('.cc-tab__popup-image').getAttribute('src')).toMatch(/popup-new\.png$/)
 
     await notification.locator('.van-dialog__confirm').click()
@@ -447,7 +489,10 @@ describe('credit-card tab', () => {
 
     await fake.override({
       path: '/appConfig/creditCard/config',
-      envelope: { status: 'success', data: { top: [{ title: '外链', url: 'javascript:alert(1)' }, null, { title: '无页', url: 'pages/nowhere' }], popup: [{ type: 'Banner' }] } },
+      envelope: {
+        status: 'success',
+        data: { top: [{ title: '外链', url: 'javascript:alert(1)' }, null, { title: '无页', url: 'pages/nowhere' }], popup: [{ type: 'Banner' }] },
+      },
       times: 1,
     })
     await selectTab(page, '海报')
@@ -472,7 +517,9 @@ describe('card pickers', () => {
     const top = topPage(page)
     const row = top.locator('.card-picker__row').first()
     await row.waitFor()
-    expect((await row.innerText()).replace(/\s+/g, ' ')).toMatch(new RegExp(`^${bank}${type === '02' ? '信用卡' : '储蓄卡'} \\*\\*\\*\\* \\*\\*\\*\\* \\*\\*\\*\\* \\d{4}$`))
+    expect((await row.innerText()).replace(/\s+/g, ' ')).toMatch(
+      new RegExp(`^${bank}${type === '02' ? '信用卡' : '储蓄卡'} \\*\\*\\*\\* \\*\\*\\*\\* \\*\\*\\*\\* \\d{4}$`),
+    )
     expect(await top.locator('.card-picker__add').innerText()).toContain(addText)
     expect((await cardCalls())[0]!.body).toMatchObject({ page: 1, type, page_size: 20 })
     const depth = (await app.stack()).length

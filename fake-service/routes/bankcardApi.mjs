@@ -17,7 +17,10 @@ function shown(c, card, withTrustee) {
 
 const mine = (c) => c.db.bankcards.list.filter((card) => String(card.users_id) === String(c.user.id))
 const findMine = (c, id) => mine(c).find((card) => String(card.id) === String(id))
-const bankOf = (c, id) => Object.values(c.db.banks).flat().find((b) => String(b.id) === String(id))
+const bankOf = (c, id) =>
+  Object.values(c.db.banks)
+    .flat()
+    .find((b) => String(b.id) === String(id))
 
 function areaOf(c, province, city) {
   const p = c.db.areas.find((a) => String(a.id) === String(province))

@@ -44,7 +44,13 @@ describe('checkForm with the credit-card rules', () => {
 
   it('marks every failing field with its own message', () => {
     const failed = checkForm({ ...good, bank_card: '6222 0212', quota: '', city1: '', mobile: 'abc', cvv2: undefined }, CREDIT_CARD_RULES)
-    expect(failed).toEqual({ bank_card: '请输入正确的银行卡号', quota: '请输入额度', city1: '请选择开户省市', mobile: '请输入正确手机号', cvv2: '请输入安全码' })
+    expect(failed).toEqual({
+      bank_card: '请输入正确的银行卡号',
+      quota: '请输入额度',
+      city1: '请选择开户省市',
+      mobile: '请输入正确手机号',
+      cvv2: '请输入安全码',
+    })
   })
 
   it('asks for everything on an empty form', () => {
@@ -82,11 +88,18 @@ describe('days and validity', () => {
 describe('the province/city picker', () => {
   const provinces: AreaProvince[] = [
     { id: 1, name: '北京市', city: [{ id: 101, name: '北京市' }] },
-    { id: 19, name: '广东省', city: [{ id: 1901, name: '广州市' }, { id: 1903, name: '深圳市' }] },
+    {
+      id: 19,
+      name: '广东省',
+      city: [
+        { id: 1901, name: '广州市' },
+        { id: 1903, name: '深圳市' },
+      ],
+    },
     { id: 30, name: '空省', city: undefined },
   ]
 
-  it('starts at the edited card\'s province and city, ids as text or numbers', () => {
+  it("starts at the edited card's province and city, ids as text or numbers", () => {
     expect(areaPosition(provinces, 19, 1903)).toEqual({ provinceIndex: 1, cityIndex: 1, values: ['19', '1903'], city1: '广东省 深圳市' })
     expect(areaPosition(provinces, '19', '1903')?.cityIndex).toBe(1)
   })
@@ -104,7 +117,10 @@ describe('the province/city picker', () => {
   it('builds cascading columns in the order received and tolerates bad entries', () => {
     const cols = areaColumns(provincesOf([...provinces, null, 'x', { name: 'no id' }]))
     expect(cols.map((c) => c.text)).toEqual(['北京市', '广东省', '空省'])
-    expect(cols[1]!.children).toEqual([{ text: '广州市', value: '1901' }, { text: '深圳市', value: '1903' }])
+    expect(cols[1]!.children).toEqual([
+      { text: '广州市', value: '1901' },
+      { text: '深圳市', value: '1903' },
+    ])
     expect(cols[2]!.children).toEqual([])
     expect(provincesOf(null)).toEqual([])
   })

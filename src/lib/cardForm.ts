@@ -118,5 +118,7 @@ export function areaPosition(provinces: readonly AreaProvince[], province: unkno
 /** the provinces of an `areaId` reply; malformed entries are left out */
 export function provincesOf(reply: unknown): AreaProvince[] {
   const list = Array.isArray(reply) ? reply : []
-  return list.filter((p): p is AreaProvince => !!p && typeof p === 'object' && !Array.isArray(p) && (p as AreaProvince).id !== undefined && (p as AreaProvince).id !== null)
+  return list.filter(
+    (p): p is AreaProvince => !!p && typeof p === 'object' && !Array.isArray(p) && (p as AreaProvince).id !== undefined && (p as AreaProvince).id !== null,
+  )
 }

@@ -21,7 +21,12 @@ describe('readImageUploadReply', () => {
 
 describe('readCardPhotoReply', () => {
   it.each([
-    ['a recognised number, spaces kept', 200, '{"status":"success","data":{"bank_card_number":"6217 0012 3456 7890"}}', { kind: 'number', cardNumber: '6217 0012 3456 7890' }],
+    [
+      'a recognised number, spaces kept',
+      200,
+      '{"status":"success","data":{"bank_card_number":"6217 0012 3456 7890"}}',
+      { kind: 'number', cardNumber: '6217 0012 3456 7890' },
+    ],
     ['success without a number empties the field', 200, '{"status":"success","data":{}}', { kind: 'number', cardNumber: '' }],
     ['success without data empties the field', 200, '{"status":"success"}', { kind: 'number', cardNumber: '' }],
     ['a failure shows only its message', 200, '{"status":"failed","failedMsg":"请先登录","failedCode":"NO_LOGIN"}', { kind: 'failed', failedMsg: '请先登录' }],
