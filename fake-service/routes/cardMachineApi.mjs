@@ -1,6 +1,7 @@
 // Card machine: plans, channels, cashiers and trusteeship.
 import { identityGate } from '../lib/member.mjs'
 import { DEMO_SMS_CODE, text } from '../lib/demo.mjs'
+import { buildDraft, draftProblem } from '../lib/plans.mjs'
 
 // ---- channels and cashiers ----
 // A card is bound on a channel once `rightCard` confirmed the SMS code the
@@ -67,6 +68,50 @@ function orderProblem(c, b, { needConsumeCard = true } = {}) {
   return undefined
 }
 
+// ---- plans ----
+// Drafts live until they are confirmed; a confirmed draft becomes a plan of
+// the list (status 1) and the card's latest plan. Every draft gets a new id.
+
+const plansDb = (c) => c.db.plans
+const sceneChannels = (c, scene) => channelsDb(c).channels.filter((ch) => ch.scenes.includes(scene))
+const myDraft = (c, id) => plansDb(c).drafts.find((p) => text(p.id) === text(id) && String(p.make_users_id) === String(c.user.id))
+
+/** `draftDelay` (ms) in the plans fixture holds every draft reply back, for trying the pages on a slow service */
+const draftPause = (c) => (Number(plansDb(c).draftDelay) > 0 ? new Promise((r) => setTimeout(r, Number(plansDb(c).draftDelay))) : undefined)
+
+async function draftReply(c, scene) {
+  const no = identityGate(c)
+  if (no) return no
+  await draftPause(c)
+  const b = c.body
+  const card = myCard(c, b.bankcard_id)
+  const problem = draftProblem(card, b, { scene })
+  if (problem) return c.fail(problem)
+  const confirmed = plansDb(c).list.find((p) => text(p.id) === text(b.plan_id))
+  if (confirmed) return c.fail('计划已确认，不能再调整')
+  const draft = buildDraft({ id: plansDb(c).nextId++, card, request: b, scene, channels: sceneChannels(c, scene), areas: c.db.areas })
+  plansDb(c).drafts.push(draft.plan)
+  return c.ok(draft)
+}
+
+/** why a draft cannot be confirmed now, or undefined */
+function confirmProblem(c, draft) {
+  if (!draft) return '计划不存在'
+  const card = myCard(c, draft.user_bankcards_id)
+  if (!card) return '银行卡不存在'
+  if ([1, 2].includes(Number(card.plan_status))) return '该卡有未完成的计划，请完成后再制定'
+  return undefined
+}
+
+function confirmDraft(c, draft) {
+  plansDb(c).drafts = plansDb(c).drafts.filter((p) => p !== draft)
+  const card = myCard(c, draft.user_bankcards_id)
+  const plan = { ...draft, status: 1, create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') }
+  plansDb(c).list.unshift(plan)
+  card.plan_status = 1
+  card.plan_id = plan.id
+}
+
 const myRecords = (c, list) => list.filter((r) => String(r.users_id) === String(c.user.id)).map(({ users_id: _u, ...r }) => r)
 
 export const routes = {
@@ -93,9 +138,16 @@ export const routes = {
     const pending = channelsDb(c).pending[id]
     if (!pending || String(pending.users_id) !== String(c.user.id)) return c.fail('授权信息已失效，请重新发起')
     if (text(c.body.sms_code) !== DEMO_SMS_CODE) return c.fail('验证码错误')
+    // with a plan: the binding confirms the drafted plan too
+    const draft = text(c.body.plan_id) ? myDraft(c, c.body.plan_id) : undefined
+    if (text(c.body.plan_id)) {
+      const problem = confirmProblem(c, draft)
+      if (problem) return c.fail(problem)
+    }
     const bound = (channelsDb(c).bound[String(pending.card)] ??= [])
     if (!bound.map(String).includes(String(pending.channel))) bound.push(pending.channel)
     delete channelsDb(c).pending[id]
+    if (draft) confirmDraft(c, draft)
     return c.ok()
   },
 
@@ -104,7 +156,13 @@ export const routes = {
     const amount = Number(c.body.amount) || 0
     const rows = channelsDb(c)
       .channels.filter((ch) => ch.scenes.includes('KJ'))
-      .map((ch) => ({ id: ch.id, show_name: ch.show_name, introduce: ch.introduce ?? '', consume_rate: ch.consume_rate, fee: (Math.round(amount * Number(ch.consume_rate) * 100) / 100 + 1).toFixed(2) }))
+      .map((ch) => ({
+        id: ch.id,
+        show_name: ch.show_name,
+        introduce: ch.introduce ?? '',
+        consume_rate: ch.consume_rate,
+        fee: (Math.round(amount * Number(ch.consume_rate) * 100) / 100 + 1).toFixed(2),
+      }))
     return c.ok({ data: rows })
   },
 
@@ -115,7 +173,18 @@ export const routes = {
     const b = c.body
     const problem = orderProblem(c, b)
     if (problem) return c.fail(problem)
-    const order = { plan_id: channelsDb(c).nextId++, kind: 'cashier', users_id: c.user.id, consume_bank_id: Number(b.consume_bank_id), repayment_bank_id: Number(b.repayment_bank_id), channel: Number(b.channel), amount: text(b.amount), province: text(b.province), city: text(b.city), consumed: false }
+    const order = {
+      plan_id: channelsDb(c).nextId++,
+      kind: 'cashier',
+      users_id: c.user.id,
+      consume_bank_id: Number(b.consume_bank_id),
+      repayment_bank_id: Number(b.repayment_bank_id),
+      channel: Number(b.channel),
+      amount: text(b.amount),
+      province: text(b.province),
+      city: text(b.city),
+      consumed: false,
+    }
     channelsDb(c).orders.push(order)
     if (isBound(c, order.consume_bank_id, order.channel)) return c.ok({ plan_id: order.plan_id, bindCard: 0 })
     return c.ok({ plan_id: order.plan_id, bindCard: 1, ...pendingBinding(c, myCard(c, order.consume_bank_id), order.channel) })
@@ -152,7 +221,17 @@ export const routes = {
     const b = c.body
     const problem = orderProblem(c, b, { needConsumeCard: false })
     if (problem) return c.fail(problem)
-    const order = { plan_id: channelsDb(c).nextId++, kind: 'huabei', users_id: c.user.id, repayment_bank_id: Number(b.repayment_bank_id), channel: Number(b.channel), amount: text(b.amount), province: text(b.province), city: text(b.city), consumed: false }
+    const order = {
+      plan_id: channelsDb(c).nextId++,
+      kind: 'huabei',
+      users_id: c.user.id,
+      repayment_bank_id: Number(b.repayment_bank_id),
+      channel: Number(b.channel),
+      amount: text(b.amount),
+      province: text(b.province),
+      city: text(b.city),
+      consumed: false,
+    }
     channelsDb(c).orders.push(order)
     return c.ok({ plan_id: order.plan_id })
   },
@@ -166,6 +245,22 @@ export const routes = {
   },
 
   'POST /creditcardmachine/plan/cashier/huabei/list': (c) => c.ok(c.paginate(myRecords(c, channelsDb(c).huabeiRecords), c.body.page, c.body.page_size)),
+
+  // ---- plans ----
+  'POST /creditcardmachine/plan/make/auto': (c) => draftReply(c, 'DH'),
+  'POST /creditcardmachine/plan/make/update': (c) => draftReply(c, 'DH'),
+  // the empty-card maker's first draft and every regeneration
+  'POST /creditcardmachine/plan/make/auto/FalseEmptyCard': (c) => draftReply(c, 'KK'),
+
+  // only for a card already bound on the plan's channel; otherwise the binding confirms it
+  'POST /creditcardmachine/plan/make/confirm': (c) => {
+    const draft = myDraft(c, c.body.plan_id)
+    const problem = confirmProblem(c, draft)
+    if (problem) return c.fail(problem)
+    if (!isBound(c, draft.user_bankcards_id, draft.channel)) return c.fail('银行卡未在该通道授权')
+    confirmDraft(c, draft)
+    return c.ok()
+  },
 
   'POST /creditcardmachine/trusteeship/cancel': (c) => {
     const no = identityGate(c)

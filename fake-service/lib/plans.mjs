@@ -1,0 +1,123 @@
+// Repayment plan drafts, built from a plan request the way the service would:
+// dates from `plan_day` (or the next days), a count per day, a channel of the
+// scene, a consume city, steps, a reserve and fees. The fees carry a third
+// decimal so that their two-decimal sum rounds (a float sum would not).
+// The agent's plan routes build their drafts here too.
+import { text } from './demo.mjs'
+
+const pad = (n) => String(n).padStart(2, '0')
+/** a date as "YYYY-MM-DD" in the server's local time */
+export const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/** the next `n` days, starting tomorrow */
+export function nextDays(n, from = new Date()) {
+  return Array.from({ length: n }, (_, i) => dayText(new Date(from.getFullYear(), from.getMonth(), from.getDate() + i + 1)))
+}
+
+export const REPAYMENT_TYPES = [
+  { value: 1, show_name: '每日1笔', name: '每天还款1次' },
+  { value: 2, show_name: '每日2笔', name: '每天还款2次' },
+  { value: 3, show_name: '每日3笔', name: '每天还款3次' },
+]
+
+/** the amount of a request as a number; undefined when it is not one */
+export function amountOf(v) {
+  const t = text(v).trim()
+  if (!t) return undefined
+  const n = Number(t)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** why a draft request is refused, or undefined */
+export function draftProblem(card, b, { scene }) {
+  if (!card || card.type !== '02') return '请选择信用卡'
+  if ([1, 2].includes(Number(card.plan_status))) return '该卡有未完成的计划，请完成后再制定'
+  const amount = amountOf(b.repayment_money)
+  if (amount === undefined) return scene === 'KK' ? '请输入账单金额' : '请输入还款金额'
+  if (amount < 100) return scene === 'KK' ? '账单金额不能低于100元' : '还款金额不能低于100元'
+  if (scene === 'KK') {
+    const reserve = amountOf(b.reserve_amount)
+    if (reserve === undefined) return '请输入保证金'
+    if (reserve < 100) return '保证金不能低于100元'
+  }
+  return undefined
+}
+
+const money2 = (n) => (Math.round(n * 100) / 100).toFixed(2)
+
+/**
+ * A draft reply (`PlanDraft`) for a request on a card.
+ * `channels`: the channel rows of the scene; `areas`: the provinces with cities.
+ */
+export function buildDraft({ id, card, request: b, scene, channels, areas, now = new Date() }) {
+  const amount = amountOf(b.repayment_money) ?? 0
+  const picked = Array.isArray(b.plan_day) ? b.plan_day.map(text).filter(Boolean) : []
+  const days = picked.length ? [...picked].sort() : nextDays(Math.min(6, Math.max(2, Math.ceil(amount / 3000))), now)
+  const timesAsked = Number(b.daily_repayment_times)
+  const times = REPAYMENT_TYPES.some((t) => t.value === timesAsked) ? timesAsked : 2
+  const channel = channels.find((ch) => String(ch.id) === text(b.channel)) ?? channels[0]
+  const province = areas.find((p) => String(p.id) === text(b.province)) ?? areas.find((p) => String(p.id) === text(card.province)) ?? areas[0]
+  const cities = province?.city ?? []
+  const city = cities.find((x) => String(x.id) === text(b.city)) ?? cities.find((x) => String(x.id) === text(card.city)) ?? cities[0]
+
+  const repayments = days.length * times
+  const each = Math.floor((amount / repayments) * 100) / 100
+  const detail = []
+  days.forEach((day, d) => {
+    for (let t = 0; t < times; t++) {
+      const last = d === days.length - 1 && t === times - 1
+      const sum = last ? amount - each * (repayments - 1) : each
+      const hour = 9 + t * 4
+      detail.push({ type: 1, status: 0, run_time: `${day} ${pad(hour)}:${pad(12 + t * 7)}`, amount: money2(sum * 1.002) })
+      detail.push({ type: 2, status: 0, run_time: `${day} ${pad(hour + 2)}:${pad(30 + t * 5)}`, amount: money2(sum) })
+    }
+  })
+
+  const rate = Number(channel?.consume_rate ?? 0)
+  // a half cent on top: "1.435" + 3 is "4.44" in decimal, "4.43" in float
+  const consumeFee = ((Math.floor(amount * rate * 100) + 0.5) / 100).toFixed(3)
+  const repaymentRate = 0.75
+  const repaymentFee = Math.round(repaymentRate * repayments * 100) / 100
+  const reserve = scene === 'KK' ? text(b.reserve_amount) : money2((amount / days.length) * 1.05)
+
+  const plan = {
+    id,
+    plan_no: `P${String(id).padStart(8, '0')}`,
+    status: 0,
+    status_message: '',
+    users_id: card.users_id,
+    make_users_id: card.users_id,
+    user_bankcards_id: card.id,
+    bank_id: card.banks_id,
+    bank_name: card.name,
+    bank_logo: card.bank_logo ?? '',
+    card_number: card.full_card_number,
+    amount: text(b.repayment_money),
+    reserve_amount: reserve,
+    days: days.length,
+    daily_repayment_times: times,
+    date_list: days,
+    channel: channel?.id ?? 0,
+    channel_name: channel?.show_name ?? '',
+    select_channel: channel ? { id: channel.id, show_name: channel.show_name, consume_rate: channel.consume_rate } : null,
+    province: province?.id ?? '',
+    city: city?.id ?? '',
+    province_name: province?.name ?? '',
+    city_name: city?.name ?? '',
+    consume_rate: String(Math.round(rate * 10000 * 100) / 100),
+    consume_fee: consumeFee,
+    repayment_rate: repaymentRate,
+    repayment_fee: repaymentFee,
+    already_consume_amount: 0,
+    already_repayment_amount: 0,
+    already_produce_charge: 0,
+    scene,
+    detail,
+  }
+  return {
+    plan,
+    repayment_type: REPAYMENT_TYPES.map((t) => ({ ...t, selected: t.value === times ? 1 : 0 })),
+    channel: channels.map((ch) => ({ id: ch.id, show_name: ch.show_name, consume_rate: ch.consume_rate })),
+    support_channel: channels.map((ch) => ({ id: ch.id, show_name: ch.show_name, selected: String(ch.id) === String(channel?.id) ? 1 : 0 })),
+  }
+}
