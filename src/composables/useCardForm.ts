@@ -14,7 +14,7 @@ export interface CardFormOptions<F> {
   /** the card kind the form saves, sent in `updateBankCardInfo` */
   type: '02' | '00'
   add: (form: F) => Promise<unknown>
-  update: (form: F & { id: BankCard['id'] }) => Promise<unknown>
+  update: (form: F, card: BankCard) => Promise<unknown>
 }
 
 export function useCardForm<F extends { kaihu: string; bank_id: number | string }>(form: F, opts: CardFormOptions<F>) {
@@ -45,7 +45,7 @@ export function useCardForm<F extends { kaihu: string; bank_id: number | string 
       }
       const card = edited.value
       // a failure is shown by the request layer and rejects: the form keeps its values
-      if (card) await opts.update({ ...form, id: card.id })
+      if (card) await opts.update({ ...form }, card)
       else await opts.add({ ...form })
       platform.ui.hideLoading()
       emit('updateBankCardInfo', { type: opts.type })

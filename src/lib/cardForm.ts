@@ -1,4 +1,4 @@
-import type { AreaProvince } from '@/types/bankcard'
+import type { AreaProvince, BankCard, CreditCardForm } from '@/types/bankcard'
 
 // Pieces of the card forms that the member's credit-card form and the agent's
 // card form share: rules, the day list, the validity range, the area columns.
@@ -121,4 +121,50 @@ export function provincesOf(reply: unknown): AreaProvince[] {
   return list.filter(
     (p): p is AreaProvince => !!p && typeof p === 'object' && !Array.isArray(p) && (p as AreaProvince).id !== undefined && (p as AreaProvince).id !== null,
   )
+}
+
+/** the fields of a credit-card form */
+export type CreditFieldKey = 'bank_card' | 'kaihu' | 'quota' | 'city1' | 'statement_date' | 'repayment_date' | 'valid_date' | 'cvv2' | 'mobile'
+
+/** how a cell takes its value: typed (with its keyboard) or from a picker */
+export type CardFieldControl = 'digit' | 'number' | 'text' | 'bank' | 'area' | 'statement' | 'repayment' | 'valid'
+
+export interface CardFieldRow {
+  key: CreditFieldKey
+  label: string
+  placeholder: string
+  control: CardFieldControl
+  /** a camera icon that recognises the card number */
+  scan?: boolean
+}
+
+/** the member's credit-card form, cell by cell; another form picks and adjusts these rows */
+export const CREDIT_FIELD_ROWS: Readonly<Record<CreditFieldKey, CardFieldRow>> = {
+  bank_card: { key: 'bank_card', label: '卡号', placeholder: '请输入卡号', control: 'digit', scan: true },
+  kaihu: { key: 'kaihu', label: '开户行', placeholder: '请输入开户行', control: 'bank' },
+  quota: { key: 'quota', label: '额度', placeholder: '请输入额度', control: 'number' },
+  city1: { key: 'city1', label: '开户省市', placeholder: '请输入开户省市', control: 'area' },
+  statement_date: { key: 'statement_date', label: '账单日', placeholder: '请输入账单日', control: 'statement' },
+  repayment_date: { key: 'repayment_date', label: '还款日', placeholder: '请输入还款日', control: 'repayment' },
+  valid_date: { key: 'valid_date', label: '有效期', placeholder: '请输入有效期', control: 'valid' },
+  cvv2: { key: 'cvv2', label: '安全码', placeholder: '卡片背面末尾三位数', control: 'digit' },
+  mobile: { key: 'mobile', label: '银行预留手机号', placeholder: '请输入手机号', control: 'digit' },
+}
+
+export const CREDIT_CARD_FIELDS: readonly CardFieldRow[] = (
+  ['bank_card', 'kaihu', 'quota', 'city1', 'statement_date', 'repayment_date', 'valid_date', 'cvv2', 'mobile'] as const
+).map((k) => CREDIT_FIELD_ROWS[k])
+
+/** what a credit-card form page passes to the shared form: everything one side does its own way */
+export interface CreditCardFormProfile {
+  /** the own bar's title */
+  barTitle: string
+  /** the window title while editing; unset keeps the registry's */
+  editTitle?: string
+  /** the cells in order */
+  fields: readonly CardFieldRow[]
+  /** saves a new card; rejects on a failure */
+  add: (form: CreditCardForm) => Promise<unknown>
+  /** saves the edited card; rejects on a failure */
+  update: (form: CreditCardForm, card: BankCard) => Promise<unknown>
 }
