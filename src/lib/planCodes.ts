@@ -48,11 +48,8 @@ export const canCancelPlan = (status: unknown): boolean => {
   return c === 1 || c === 2
 }
 
-/** a card may get a new plan when it has none, or its latest is done, cancelled or failed */
-export const canMakePlan = (planStatus: unknown): boolean => {
-  const c = planCode(planStatus) ?? 0
-  return c === 0 || c === 3 || c === 4 || c === 5
-}
+/** a card may get a new plan when it has none, or its latest is done, cancelled or failed; one that does not say is refused */
+export { planGateOpen as canMakePlan } from './planGate'
 
 export const STEP_CONSUME = 1
 export const STEP_REPAY = 2
