@@ -1,8 +1,11 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import { ConfigProvider } from 'vant'
 import 'vant/es/style/base.css'
 import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
+import TabShell from './pages/index/tabbar.vue'
+import { bundlePage } from './app/navigator/components'
+import { ENTRY_PAGE } from './app/pages'
 import { installHistory } from './app/navigator/history'
 import { installPush } from './app/push'
 import { globalData, PLATFORM_KIND } from './app/settings'
@@ -14,8 +17,10 @@ import { isTransportFailure } from './app/request'
 const app = createApp(AppRoot)
 app.use(ConfigProvider)
 app.config.globalProperties.globalData = globalData
+// the entry page ships in the entry bundle: a launch asks for the tab list without fetching another file first
+bundlePage(ENTRY_PAGE, TabShell)
 // the tab shell is also an app-wide component; no screen places it
-app.component('tabbar', defineAsyncComponent(() => import('./pages/index/tabbar.vue')))
+app.component('tabbar', TabShell)
 // a call without a usable reply fails silently; screens let it pass
 window.addEventListener('unhandledrejection', (ev) => {
   if (isTransportFailure(ev.reason)) {

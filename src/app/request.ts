@@ -3,6 +3,7 @@ import { globalData } from './settings'
 import { FACE_PAGE, LOGIN_PAGE, NETWORK_TIMEOUT, REAL_NAME_PAGE, type PagePath } from './pages'
 import { platform } from '@/platform'
 import { current, navigateTo, openSinceEntry } from './navigator/stack'
+import { prefetchPage } from './navigator/components'
 import type { ApiEnvelope, ApiRecord, CallOptions } from '@/types/api'
 import { toQuery } from '@/lib/query'
 import { getToken } from '@/lib/session'
@@ -49,8 +50,11 @@ function route(code: string | undefined) {
     navigateTo(path)
   }
   pending.add(path)
-  if (r.delay) setTimeout(open, r.delay)
-  else open()
+  if (r.delay) {
+    // the page's code downloads during the delay, so it opens as the delay ends
+    prefetchPage(path)
+    setTimeout(open, r.delay)
+  } else open()
 }
 
 /** GET query text: records travel as JSON, absent fields are left out */

@@ -1,15 +1,30 @@
 import type { Component } from 'vue'
+import { ENTRY_PAGE } from '../pages'
 
 // Page components are found by file path: the page `pages/a/b` is
 // src/pages/a/b.vue. A registered page without a file yet opens with its bar
-// over an empty body.
-const files = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+// over an empty body. The entry page is not among the lazy files: it ships in
+// the entry bundle (main.ts hands it over), so a launch waits for no second file.
+const files = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/index/tabbar.vue'])
+const bundled = new Map<string, Component>()
+
+/** a page whose component is in the entry bundle */
+export function bundlePage(path: string, component: Component) {
+  bundled.set(path, component)
+}
 
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
+  const component = bundled.get(path)
+  if (component) return () => Promise.resolve({ default: component })
   return files[`../../${path}.vue`]
+}
+
+/** starts fetching a page's code ahead of its opening; the opening reports a failure */
+export function prefetchPage(path: string) {
+  pageLoader(path)?.().catch(() => {})
 }
 
 /** registry paths of the page files */
 export function pageFiles(): string[] {
-  return Object.keys(files).map((f) => f.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''))
+  return [ENTRY_PAGE, ...Object.keys(files).map((f) => f.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''))]
 }
