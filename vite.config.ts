@@ -1,17 +1,63 @@
+import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
-export default defineConfig({
+/**
+ * The UI kit ships its icon font as a data address inside its stylesheet, which
+ * put 25 KB into the render-blocking entry CSS. It goes out as its own hashed
+ * file beside the CSS instead: fetched only once an icon is drawn, then cached.
+ */
+function iconFontFile(): Plugin {
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const emitted = new Set<string>()
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const out = css.replace(/url\(\s*["']?data:font\/(woff2?|ttf);[^,)]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g, (_m, ext: string, b64: string) => {
+          const data = Buffer.from(b64, 'base64')
+          const name = `icons-${createHash('sha256').update(data).digest('hex').slice(0, 10)}.${ext}`
+          const dir = asset.fileName.slice(0, asset.fileName.lastIndexOf('/') + 1)
+          if (!emitted.has(name)) {
+            emitted.add(name)
+            this.emitFile({ type: 'asset', fileName: dir + name, source: data })
+          }
+          return `url(./${name})`
+        })
+        if (out !== css) asset.source = out
+      }
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-  ],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), iconFontFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: true, port: 5173 },
   preview: { port: 4173 },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 200 },
-})
+  build: {
+    // dist/ is only ever the real build; the demo, tests and bench use dist-fake/
+    outDir: mode === 'fake' ? 'dist-fake' : 'dist',
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // what the entry loads stays one file, whichever pages share it
+          groups: [{ name: 'index', tags: ['$initial'], priority: 1 }],
+          // a piece that a few pages share is copied into each of them (one runtime keeps one module
+          // state), so a page's first open is one or two files in one round trip instead of a dozen
+          // stubs; a piece that many pages share stays its own file, fetched once and cached
+          inlineChunks: { maxSize: 64 * 1024, maxDuplicatedSize: 400 * 1024 },
+        },
+      },
+    },
+  },
+}))

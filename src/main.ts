@@ -19,7 +19,8 @@ app.use(ConfigProvider)
 app.config.globalProperties.globalData = globalData
 // the entry page ships in the entry bundle: a launch asks for the tab list without fetching another file first
 bundlePage(ENTRY_PAGE, TabShell)
-// the tab shell is also an app-wide component; no screen places it
+// the tab shell is also an app-wide component under its registry name; no screen places it
+// eslint-disable-next-line vue/multi-word-component-names, vue/component-definition-name-casing
 app.component('tabbar', TabShell)
 // a call without a usable reply fails silently; screens let it pass
 window.addEventListener('unhandledrejection', (ev) => {
