@@ -156,6 +156,20 @@ describe('cart', () => {
     ])
   })
 
+  it.each([
+    ['no data', { status: 'success' }, 0],
+    ['null data', { status: 'success', data: null }, 0],
+    ['bad rows and a bare line', { status: 'success', data: { carts: [null, 'x', 3, { id: 3 }], amount: null, address: [] } }, 1],
+    ['a failure', { status: 'failed', failedMsg: '服务繁忙' }, 0],
+  ])('a cart reply with %s shows what it can and never breaks', async (_label, envelope, count) => {
+    const app = await openCart({ overrides: { path: '/mall/carts', envelope } })
+    await app.page.waitForTimeout(500)
+    expect(await cartLines(app)).toHaveLength(count)
+    if (!count) expect(await app.page.locator(CART).innerText()).toContain('暂无商品加入购物车，快去选购')
+    else expect(await cartTotal(app)).toContain('￥0.00')
+    expect(app.logs.filter((l) => l.startsWith('pageerror') || l.startsWith('error'))).toEqual([])
+  })
+
   it('shows the empty state before the first reply', async () => {
     const app = await openCart({ overrides: { path: '/mall/carts', delay: 1500 } })
     await expect.poll(() => app.page.locator(CART).innerText()).toContain('暂无商品加入购物车，快去选购')
