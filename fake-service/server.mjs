@@ -3,13 +3,14 @@
 // query or the POST body, failure codes), keeps its state in memory, and takes
 // orders from tests at /__control.
 import http from 'node:http'
-import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs'
-import { join, extname, dirname, normalize, sep } from 'node:path'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ok, fail, paginate } from './lib/reply.mjs'
 import { loadRoutes, findRoute } from './lib/routes.mjs'
 import { DEMO_SMS_CODE } from './lib/demo.mjs'
 import { suggest } from './lib/suggest.mjs'
+import { createStaticFiles } from './lib/staticFiles.mjs'
 
 export { paginate }
 
@@ -28,8 +29,6 @@ export function loadFixtures() {
   }
   return out
 }
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon' }
 
 function placeholderImage(path) {
   let hash = 0
@@ -201,13 +200,10 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
     }
   }
 
+  // compressed, hashed assets cached for good, index.html revalidated
+  const staticFiles = staticDir ? createStaticFiles(staticDir) : undefined
   function serveStatic(pathname, res) {
-    const root = normalize(staticDir)
-    let file = normalize(join(root, decodeURIComponent(pathname)))
-    if (!file.startsWith(root + sep) && file !== root) return send(res, 403, 'forbidden', 'text/plain')
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
-    if (!existsSync(file)) return send(res, 404, 'not built', 'text/plain')
-    return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream')
+    return staticFiles(pathname, res.req, res)
   }
 
   const server = http.createServer((req, res) => {
