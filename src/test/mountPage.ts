@@ -16,6 +16,8 @@ export interface MountPageOptions {
   path?: string
   props?: Record<string, unknown>
   global?: ComponentMountingOptions<Component>['global']
+  /** mount inside the document (a form submits on a click of its button only there) */
+  attachTo?: HTMLElement | string
 }
 
 export interface PageMove {
@@ -66,7 +68,7 @@ export function mountPage(component: Component, options: MountPageOptions = {}) 
     },
   })
 
-  const wrapper = mount(Host, { global: options.global })
+  const wrapper = mount(Host, { global: options.global, attachTo: options.attachTo })
   return {
     wrapper,
     entry,

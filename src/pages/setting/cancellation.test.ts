@@ -14,7 +14,7 @@ describe('cancellation page', () => {
     vi.spyOn(userApi, 'userInfo').mockResolvedValue({ mobile: '13800138000' } as never)
     const cancellation = vi.spyOn(userApi, 'cancellation').mockResolvedValue({} as never)
     const modal = vi.spyOn(platform.ui, 'modal').mockResolvedValueOnce(false).mockResolvedValueOnce(true)
-    const page = mountPage(Cancellation)
+    const page = mountPage(Cancellation, { attachTo: document.body })
     await flushPromises()
     const button = page.wrapper.find('button')
 
