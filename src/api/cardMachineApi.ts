@@ -13,15 +13,16 @@ import type {
   HuabeiOrderRequest,
   RightCardRequest,
 } from '@/types/channel'
-import type { PlanConfirmRequest, PlanDraft, PlanRequest } from '@/types/plan'
+import type { PlanCancelRequest, PlanConfirmRequest, PlanDraft, PlanInfoRequest, PlanListQuery, PlanRequest, RepayPlan } from '@/types/plan'
+import type { EntrustedCard, EntrustedCardQuery, TrusteeshipCancelRequest, TrusteeshipRequest } from '@/types/trusteeship'
 
 export const cardMachineApi = defineApi({
   makeFalseEmptyCardAuto: post<PlanRequest, PlanDraft>('/creditcardmachine/plan/make/auto/FalseEmptyCard'),
   makeAuto: post<PlanRequest, PlanDraft>('/creditcardmachine/plan/make/auto'),
   makeUpdate: post<PlanRequest, PlanDraft>('/creditcardmachine/plan/make/update'),
-  planList: post('/creditcardmachine/plan/'),
-  planCancel: post('/creditcardmachine/plan/cancel'),
-  planInfo: post('/creditcardmachine/plan/', { idInPath: true }),
+  planList: post<PlanListQuery, Paged<RepayPlan>>('/creditcardmachine/plan/'),
+  planCancel: post<PlanCancelRequest>('/creditcardmachine/plan/cancel'),
+  planInfo: post<PlanInfoRequest, RepayPlan>('/creditcardmachine/plan/', { idInPath: true }),
   planMakeCon: post<PlanConfirmRequest>('/creditcardmachine/plan/make/confirm'),
   planCashierCard: post<{ plan_id?: string | number; sms_code: string }>('/creditcardmachine/plan/cashier/confirm'),
   cashierList: post<PageParams, Paged<CashierRecord>>('/creditcardmachine/plan/cashier/list'),
@@ -53,7 +54,7 @@ export const cardMachineApi = defineApi({
   middlePlanList: get('/creditcardmachine/middle/plan/list'),
   middlePlanInfo: get('/creditcardmachine/middle/plan/info/', { idInPath: true }),
   middlePlanCancel: post('/creditcardmachine/middle/plan/cancel'),
-  trusteeshipBankcardList: get('/creditcardmachine/trusteeship/list'),
-  trusteeship: post('/creditcardmachine/trusteeship'),
-  trusteeshipCancel: post('/creditcardmachine/trusteeship/cancel'),
+  trusteeshipBankcardList: get<EntrustedCardQuery, Paged<EntrustedCard>>('/creditcardmachine/trusteeship/list'),
+  trusteeship: post<TrusteeshipRequest>('/creditcardmachine/trusteeship'),
+  trusteeshipCancel: post<TrusteeshipCancelRequest>('/creditcardmachine/trusteeship/cancel'),
 })

@@ -2,6 +2,7 @@ import { defineApi, get, post } from './define'
 import type { Empty, Paged, UserBrief } from '@/types/api'
 import type { IdCardForm } from '@/types/identity'
 import type { MobileCheck, ProfileUpdate, UserListQuery, UserProfile } from '@/types/member'
+import type { TrusteeCandidateQuery } from '@/types/trusteeship'
 
 export const userApi = defineApi({
   updateMobile: post<MobileCheck>('/user/update/mobile'),
@@ -19,7 +20,7 @@ export const userApi = defineApi({
   statisticsTrade: get('/user/statistics/trade'),
   statisticsIncome: get('/user/statistics/income'),
   statisticsDaily: get('/user/statistics/daily'),
-  trusteeshipUser: get('/user/trusteeship/user/list'),
+  trusteeshipUser: get<TrusteeCandidateQuery, Paged<UserBrief>>('/user/trusteeship/user/list'),
   upgradeInfo: get('/user/upgrade/info'),
   upgradeOrder: post('/user/upgrade/order'),
   updateLevel: post('/user/child/update/level'),

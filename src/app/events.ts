@@ -28,6 +28,10 @@ export interface AppEvents {
   selectChannel: { channel: PayChannel; page?: string }
   /** a card was bound on a channel: the channel picker reloads */
   authChannel: Record<string, never>
+  /** a plan was cancelled on its detail page */
+  cancelPlan: { id: number | string }
+  /** a card was entrusted to another member */
+  trusteeship: Record<string, never>
 }
 
 export type AppEventName = keyof AppEvents

@@ -144,3 +144,23 @@ export interface MiddlePlanDaysForm {
   statement_date: PlanDay | null
   repayment_date: PlanDay | null
 }
+
+/**
+ * One page of a plan list. The filters travel as the opener's query texts and
+ * each goes only when present; `status` is absent on "全部".
+ */
+export interface PlanListQuery {
+  page: number
+  page_size?: number
+  status?: number
+  [filter: string]: string | number | undefined
+}
+
+/** a plan's detail: the id also ends the path */
+export interface PlanInfoRequest {
+  id: Id
+}
+
+export interface PlanCancelRequest {
+  plan_id: Id
+}
