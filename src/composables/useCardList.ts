@@ -1,6 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { bankcardApi } from '@/api/bankcardApi'
 import { usePagedList, type PagedList } from './usePagedList'
+import { rowsOf } from '@/lib/rows'
+import type { CallOptions } from '@/types/api'
 import { CREDIT_CARD, type BankCard, type BankCardQuery } from '@/types/bankcard'
 
 // The member's cards of one type, 20 a page, the next page after the reply's
@@ -11,6 +13,8 @@ export interface CardListOptions {
   type: string
   /** ask for each credit card's trustee (`auth_info` 1) */
   withTrustee?: boolean
+  /** told of the cards of every reply (none for a failure) */
+  onCards?: (cards: BankCard[]) => void
 }
 
 export interface CardList extends PagedList<BankCard> {
@@ -22,7 +26,13 @@ export interface CardList extends PagedList<BankCard> {
 export function useCardList(opts: CardListOptions): CardList {
   const type = ref(opts.type)
   const list = usePagedList({
-    endpoint: bankcardApi.bankcard,
+    endpoint: opts.onCards
+      ? async (data: BankCardQuery, custom?: CallOptions) => {
+          const reply = await bankcardApi.bankcard(data, custom)
+          opts.onCards?.(rowsOf<BankCard>(reply))
+          return reply
+        }
+      : bankcardApi.bankcard,
     params: (page, pageSize): BankCardQuery => ({
       page,
       type: type.value,

@@ -1,0 +1,173 @@
+import type { PagePath } from '@/app/pages'
+import type { CallOptions } from '@/types/api'
+import { bankcardApi } from '@/api/bankcardApi'
+import { cardMachineApi } from '@/api/cardMachineApi'
+import { CALLER, MIDDLE_USER_TYPE, SCENE, type CallerTag } from '@/lib/channel'
+import { DAY_LIST } from '@/lib/cardForm'
+import type { BankCard } from '@/types/bankcard'
+import type { PlanConfirmRequest, PlanDay, PlanDraft, PlanRequest, RepayPlan, SupportChannel } from '@/types/plan'
+import { sameId } from '@/lib/query'
+
+// The plan pages are one set of components for two sides: the member's own
+// cards and the agent's middle users' cards. Everything that differs between
+// the sides is a value here; a page file passes its side's record.
+
+export type DraftCall = (request: PlanRequest, custom?: CallOptions) => Promise<PlanDraft | null>
+
+/** one of the two make pages on one side */
+export interface MakerProfile {
+  scene: typeof SCENE.DH | typeof SCENE.KK
+  /** the first draft (after an amount change or a saved day) */
+  draft: DraftCall
+  /** every other change */
+  regenerate: DraftCall
+  /** the channel picker's caller tag: a `selectChannel` with another tag only changes the channel */
+  tag: CallerTag
+  /** the picker's `banksId`: the card's `banks_id` or the shown plan's `bank_id` */
+  banksIdFrom: 'card' | 'draft'
+  /** the request at load */
+  start(card: BankCard): PlanRequest
+  /** a first draft's `date_list` goes into `plan_day` (a regeneration's always does) */
+  datesFromFirstDraft: boolean
+  /** a saved statement or repayment day asks for a first draft */
+  draftAfterDay: boolean
+  /** a regeneration's reply enables "提交" (a first draft's always does) */
+  regenerationEnables: boolean
+}
+
+/** the adjustment page on one side */
+export interface AdjustProfile {
+  regenerate: DraftCall
+  /** the owner field(s) of its request */
+  owner(plan: RepayPlan): Partial<PlanRequest>
+  /** the channel the "还款通道" row starts with */
+  shownChannel(choices: SupportChannel[]): SupportChannel | undefined
+  /** the "还款方式" row's first option: the first, or the one of the plan's count */
+  optionStart: 'first' | 'plan'
+  /** the channel picker's query */
+  pickerQuery(plan: RepayPlan): Record<string, unknown>
+  /** "下一步": the authorisation road of the make pages, or a direct confirmation */
+  next: 'authorise' | 'confirm'
+}
+
+export interface PlanSide {
+  name: 'own' | 'middle'
+  balance: MakerProfile
+  empty: MakerProfile
+  adjust: AdjustProfile
+  confirm: (request: PlanConfirmRequest, custom?: CallOptions) => Promise<unknown>
+  /** saves the day form; the day not picked goes as null */
+  saveDays(cardId: BankCard['id'], days: { statement_date: PlanDay | null; repayment_date: PlanDay | null }, custom?: CallOptions): Promise<unknown>
+  /** the day pickers' entries, sent as listed */
+  dayList: readonly PlanDay[]
+  /** the agent marker on `cAuthentication`, `rightCard` and the binding page's query */
+  userType?: typeof MIDDLE_USER_TYPE
+  /** the channel picker's extra query */
+  pickerExtra: Record<string, string>
+  texts: { previewAction: string; bindTitle: string }
+  pages: { preview: PagePath; bindCard: PagePath; list: PagePath }
+}
+
+const firstRequest = (card: BankCard) => ({
+  plan_id: 0,
+  bankcard_id: card.id,
+  repayment_money: '',
+  daily_repayment_times: 0,
+  channel: 0,
+  province: '' as const,
+  city: '' as const,
+})
+
+const ownerId = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : '')
+
+/** "01"–"09" as texts, then 10–31 as numbers */
+export const OWN_DAY_LIST: readonly PlanDay[] = [...DAY_LIST.slice(0, 9), ...Array.from({ length: 22 }, (_, i) => i + 10)]
+
+export const ownSide: PlanSide = {
+  name: 'own',
+  balance: {
+    scene: SCENE.DH,
+    draft: cardMachineApi.makeAuto,
+    regenerate: cardMachineApi.makeUpdate,
+    tag: CALLER.autoPayMoney,
+    banksIdFrom: 'card',
+    start: (card) => ({ ...firstRequest(card), users_id: ownerId(card.users_id), plan_day: '' }),
+    datesFromFirstDraft: true,
+    draftAfterDay: true,
+    regenerationEnables: false,
+  },
+  empty: {
+    scene: SCENE.KK,
+    draft: cardMachineApi.makeFalseEmptyCardAuto,
+    regenerate: cardMachineApi.makeFalseEmptyCardAuto,
+    tag: CALLER.falseEmpty,
+    banksIdFrom: 'card',
+    start: (card) => ({ ...firstRequest(card), users_id: ownerId(card.users_id), reserve_amount: '', scene: SCENE.KK }),
+    datesFromFirstDraft: false,
+    draftAfterDay: false,
+    regenerationEnables: false,
+  },
+  adjust: {
+    regenerate: cardMachineApi.makeUpdate,
+    owner: () => ({}),
+    shownChannel: (choices) => choices[0],
+    optionStart: 'first',
+    pickerQuery: (plan) => ({ scene: SCENE.DH, consumeBankId: plan.user_bankcards_id }),
+    next: 'authorise',
+  },
+  confirm: cardMachineApi.planMakeCon,
+  saveDays: (id, days, custom) => bankcardApi.bankcardUpdate({ id, ...days }, custom),
+  dayList: OWN_DAY_LIST,
+  pickerExtra: {},
+  texts: { previewAction: '预览计划', bindTitle: '授权' },
+  pages: { preview: 'pages/creditcard/autoPayMoney/preview', bindCard: 'pages/creditcard/autoPayMoney/bindCard', list: 'pages/creditcard/autoPayMoney/list' },
+}
+
+/** the agent's pages: the same components on the middle plan endpoints */
+export const middleSide: PlanSide = {
+  name: 'middle',
+  balance: {
+    scene: SCENE.DH,
+    draft: cardMachineApi.middlePlanMake,
+    regenerate: cardMachineApi.middlePlanUpdate,
+    tag: CALLER.middleMake,
+    banksIdFrom: 'draft',
+    start: (card) => ({ ...firstRequest(card), middle_users_id: ownerId(card.users_id), plan_day: '' }),
+    datesFromFirstDraft: true,
+    draftAfterDay: true,
+    regenerationEnables: false,
+  },
+  empty: {
+    scene: SCENE.KK,
+    draft: cardMachineApi.makeMiddleFalseEmptyCard,
+    regenerate: cardMachineApi.makeMiddleFalseEmptyCard,
+    tag: CALLER.middleFalseEmpty,
+    banksIdFrom: 'card',
+    start: (card) => ({
+      ...firstRequest(card),
+      middle_users_id: ownerId(card.users_id),
+      users_id: ownerId(card.users_id),
+      reserve_amount: '',
+      scene: SCENE.KK,
+      plan_day: [],
+    }),
+    datesFromFirstDraft: true,
+    draftAfterDay: true,
+    regenerationEnables: true,
+  },
+  adjust: {
+    regenerate: cardMachineApi.middlePlanUpdate,
+    owner: (plan) => ({ middle_users_id: ownerId(plan.users_id) }),
+    shownChannel: (choices) => choices.filter((c) => sameId(c.selected, 1)).at(-1),
+    optionStart: 'plan',
+    pickerQuery: (plan) => ({ from: 'middle', scene: SCENE.DH, consumeBankId: plan.user_bankcards_id, banksId: plan.bank_id }),
+    next: 'confirm',
+  },
+  confirm: cardMachineApi.middlePlanConfirm,
+  saveDays: (id, days, custom) => cardMachineApi.middleBankCardUpdate({ middle_bankcard_id: id, ...days }, custom),
+  dayList: DAY_LIST,
+  userType: MIDDLE_USER_TYPE,
+  pickerExtra: { from: 'middle' },
+  texts: { previewAction: '预览', bindTitle: '授权确认' },
+  pages: { preview: 'pages/creditcard/middle/plan/preview', bindCard: 'pages/creditcard/middle/plan/auth', list: 'pages/creditcard/middle/plan/list' },
+}

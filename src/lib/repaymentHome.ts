@@ -1,0 +1,31 @@
+import type { PagePath } from '@/app/pages'
+
+// The two repayment homes, balance and empty-card: one screen, these differences.
+
+export interface RepaymentHomeProfile {
+  title: string
+  /** the plan scene: guide banners and list filter */
+  scene: 'DH' | 'KK'
+  /** the plan maker "制定计划" opens */
+  maker: PagePath
+  /** the plan list's query behind "还款详情" */
+  detailsQuery: Record<string, string | number>
+  /** a reply without cards asks for one and opens the credit-card form */
+  addCardOnEmpty: boolean
+}
+
+export const BALANCE_HOME: RepaymentHomeProfile = {
+  title: '余额还款',
+  scene: 'DH',
+  maker: 'pages/creditcard/autoPayMoney/add',
+  detailsQuery: { channel_scene: 'DH', trusteeship: 0 },
+  addCardOnEmpty: false,
+}
+
+export const EMPTY_CARD_HOME: RepaymentHomeProfile = {
+  title: '空卡还款',
+  scene: 'KK',
+  maker: 'pages/creditcard/falseEmptyCard/add',
+  detailsQuery: { channel_scene: 'KK' },
+  addCardOnEmpty: true,
+}
