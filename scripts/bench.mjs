@@ -5,7 +5,7 @@
 // files fetched. Prints medians and spread; never fails a build.
 //
 //   npm run bench                 the fake build in dist-fake/ (built when missing)
-//   BENCH_DIST=dir BENCH_RUNS=7   another build, more runs
+//   BENCH_DIST=dir BENCH_RUNS=7   another build, more runs; BENCH_FILES=1 lists the files of the first run
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:net'
@@ -165,6 +165,7 @@ const add = (name, v) => (rows[name] ??= []).push(v)
 for (let i = 0; i < RUNS; i++) {
   svc.reset()
   const signIn = await firstScreen(undefined, 'pages/auth/mobileLogin')
+  if (process.env.BENCH_FILES && i === 0) console.log('sign-in files:\n  ' + signIn.files.map((f) => new URL(f).pathname).join('\n  '))
   add('sign-in (fresh visitor) FCP', { ms: signIn.out.fcp, files: signIn.out.files })
   add('sign-in (fresh visitor) LCP', { ms: signIn.out.lcp, files: signIn.out.files })
   for (const [text, path] of TAPS) add(`tap → ${path.split('/').pop()}`, await tapOpen(signIn.page, signIn.files, text, path))
@@ -173,6 +174,7 @@ for (let i = 0; i < RUNS; i++) {
   svc.reset()
   const { token } = await (await fetch(`http://127.0.0.1:${port}/__control/login`, { method: 'POST' })).json()
   const shell = await firstScreen(token, 'pages/index/tabbar', false)
+  if (process.env.BENCH_FILES && i === 0) console.log('tab shell files:\n  ' + shell.files.map((f) => new URL(f).pathname).join('\n  '))
   add('tab shell (token) FCP', { ms: shell.out.fcp, files: shell.out.files })
   add('tab shell (token) LCP', { ms: shell.out.lcp, files: shell.out.files })
   await shell.context.close()
