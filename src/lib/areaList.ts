@@ -15,9 +15,9 @@ export interface AreaList {
   position?: AreaPosition
 }
 
-/** loads the provinces under "加载中"; a failure leaves the picker empty */
-export async function getAreaList(edited?: { province?: unknown; city?: unknown } | null): Promise<AreaList> {
-  platform.ui.showLoading('加载中')
+/** loads the provinces under "加载中" (unless `quiet`); a failure leaves the picker empty */
+export async function getAreaList(edited?: { province?: unknown; city?: unknown } | null, opts: { quiet?: boolean } = {}): Promise<AreaList> {
+  if (!opts.quiet) platform.ui.showLoading('加载中')
   let reply: unknown
   try {
     reply = await appConfigApi.areaId({}, { catch: true })
@@ -25,7 +25,7 @@ export async function getAreaList(edited?: { province?: unknown; city?: unknown 
     // the request layer has shown why
     reply = undefined
   } finally {
-    platform.ui.hideLoading()
+    if (!opts.quiet) platform.ui.hideLoading()
   }
   const provinces = provincesOf(reply)
   const position = edited ? areaPosition(provinces, edited.province, edited.city) : undefined
