@@ -13,7 +13,8 @@ import type {
   HuabeiOrderRequest,
   RightCardRequest,
 } from '@/types/channel'
-import type { PlanCancelRequest, PlanConfirmRequest, PlanDraft, PlanInfoRequest, PlanListQuery, PlanRequest, RepayPlan } from '@/types/plan'
+import type { MiddlePlanDaysForm, PlanCancelRequest, PlanConfirmRequest, PlanDraft, PlanInfoRequest, PlanListQuery, PlanRequest, RepayPlan } from '@/types/plan'
+import type { CardRateUpdate, MiddleBankCard, MiddleCardForm, MiddleCardQuery, MiddleUser, MiddleUserForm, MiddleUserQuery } from '@/types/middle'
 import type { EntrustedCard, EntrustedCardQuery, TrusteeshipCancelRequest, TrusteeshipRequest } from '@/types/trusteeship'
 
 export const cardMachineApi = defineApi({
@@ -39,14 +40,14 @@ export const cardMachineApi = defineApi({
   huabeiList: post<PageParams, Paged<CashierRecord>>('/creditcardmachine/plan/cashier/huabei/list'),
   middleAuthentication: post('/creditcardmachine/middle/channel/authentication'),
   middleRightCard: post('/creditcardmachine/middle/channel/authentication/confirm'),
-  middleAddUser: post('/creditcardmachine/middle/add/user'),
-  middleUserList: get('/creditcardmachine/middle/user/list'),
-  middleUpdateUserCardRate: post('/creditcardmachine/middle/update/user/rate'),
-  middleDeleteUser: post('/creditcardmachine/middle/delete/user'),
-  middleBankCardList: get('/creditcardmachine/middle/bankcard/list'),
-  middleBankCardAdd: post('/creditcardmachine/middle/bankcard/add'),
-  middleBankCardUpdate: post('/creditcardmachine/middle/bankcard/update'),
-  middleBankCardDelete: post('/creditcardmachine/middle/bankcard/delete'),
+  middleAddUser: post<MiddleUserForm>('/creditcardmachine/middle/add/user'),
+  middleUserList: get<MiddleUserQuery, Paged<MiddleUser>>('/creditcardmachine/middle/user/list'),
+  middleUpdateUserCardRate: post<CardRateUpdate>('/creditcardmachine/middle/update/user/rate'),
+  middleDeleteUser: post<{ middle_users_id: number | string }>('/creditcardmachine/middle/delete/user'),
+  middleBankCardList: get<MiddleCardQuery, Paged<MiddleBankCard>>('/creditcardmachine/middle/bankcard/list'),
+  middleBankCardAdd: post<MiddleCardForm>('/creditcardmachine/middle/bankcard/add'),
+  middleBankCardUpdate: post<MiddleCardForm | MiddlePlanDaysForm>('/creditcardmachine/middle/bankcard/update'),
+  middleBankCardDelete: post<{ middle_bankcard_id: number | string }>('/creditcardmachine/middle/bankcard/delete'),
   makeMiddleFalseEmptyCard: post<PlanRequest, PlanDraft>('/creditcardmachine/middle/plan/makeMiddleFalseEmptyCard'),
   middlePlanMake: post<PlanRequest, PlanDraft>('/creditcardmachine/middle/plan/make'),
   middlePlanUpdate: post<PlanRequest, PlanDraft>('/creditcardmachine/middle/plan/update'),

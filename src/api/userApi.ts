@@ -3,6 +3,7 @@ import type { Empty, Paged, UserBrief } from '@/types/api'
 import type { IdCardForm } from '@/types/identity'
 import type { MobileCheck, ProfileUpdate, UserListQuery, UserProfile } from '@/types/member'
 import type { TrusteeCandidateQuery } from '@/types/trusteeship'
+import type { CardRateSet } from '@/types/middle'
 
 export const userApi = defineApi({
   updateMobile: post<MobileCheck>('/user/update/mobile'),
@@ -24,7 +25,7 @@ export const userApi = defineApi({
   upgradeInfo: get('/user/upgrade/info'),
   upgradeOrder: post('/user/upgrade/order'),
   updateLevel: post('/user/child/update/level'),
-  userRateBank: get('/user/rate/for/bank'),
+  userRateBank: get<{ banks_id: number | string }, CardRateSet>('/user/rate/for/bank'),
   userRate: get('/user/rate'),
   balanceTransfer: post('/user/balanceTransfer'),
   balanceTransferList: get('/user/balanceTransfer/list'),

@@ -4,6 +4,7 @@ import { PLATFORM_KIND } from './settings'
 import type { UserBrief } from '@/types/api'
 import type { BankCard, BankEntry } from '@/types/bankcard'
 import type { PayChannel } from '@/types/channel'
+import type { MiddleUser } from '@/types/middle'
 
 // App-wide events carry results between pages. A listener belongs to the
 // component that registered it: one per event, gone when the component closes.
@@ -32,6 +33,12 @@ export interface AppEvents {
   cancelPlan: { id: number | string }
   /** a card was entrusted to another member */
   trusteeship: Record<string, never>
+  /** an agent registered a middle user: the user lists reload */
+  middleAddUser: { msg?: string }
+  /** the middle-user list's answer in select mode */
+  selectMiddleUser: { middleUser: MiddleUser }
+  /** the agent home's scroll offset (0 at the top) */
+  onPageScroll: number
 }
 
 export type AppEventName = keyof AppEvents

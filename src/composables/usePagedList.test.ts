@@ -73,6 +73,27 @@ describe('usePagedList', () => {
     }
   })
 
+  // the middle card list: asks 20, its scroller counts pages of 10, next page after the reply's current
+  it.each([
+    ['a full page below the total goes on at current + 1', { list: rows(1, 20), pagination: { current: 1, total: 3 } }, false, 2],
+    ['fewer than 10 cards end it, whatever the total', { list: rows(1, 9), pagination: { current: 1, total: 3 } }, true, 0],
+    ['10 to 19 cards below the total go on', { list: rows(1, 12), pagination: { current: 2, total: 3 } }, false, 3],
+    ['the total reached ends it', { list: rows(1, 20), pagination: { current: 3, total: 3 } }, true, 0],
+    ['no pagination is a total of 0', { list: rows(1, 20) }, true, 0],
+    ['no list is an empty page', { pagination: { current: 1, total: 3 } }, true, 0],
+  ])('scroller page size: %s', async (_label, reply, finished, nextPage) => {
+    const { svc, list } = make({ next: 'current', endWithoutPagination: true, scrollerPageSize: 10 })
+    list.reload()
+    expect(svc.asked[0]!.pageSize).toBe(20)
+    svc.asked[0]!.resolve(reply)
+    await flush()
+    expect(list.finished.value).toBe(finished)
+    if (!finished) {
+      list.load()
+      expect(svc.asked[1]!.page).toBe(nextPage)
+    }
+  })
+
   it('an empty page ends the list even when `total` promises more, and shows as empty', async () => {
     const { svc, list } = make({ items: 'data', pageSize: 10 })
     list.reload()

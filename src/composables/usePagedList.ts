@@ -23,6 +23,8 @@ import { isRecord, rowsOf, type Row, type RowsKey } from '@/lib/rows'
  *   pagination `current` or `page` + 1; `total` counts 'pages' or 'items'.
  * - `pageSizeFromReply`: later requests carry the reply's `pageSize`.
  * - `endWithoutPagination`: a reply without pagination is the last page.
+ * - `scrollerPageSize`: a page with fewer rows than this ends the list (a list
+ *   that asks 20 while its scroller counts pages of 10).
  * - Page 1 (asked, or the reply's `current`/`page` 1) replaces the rows, later
  *   pages append. A reply to a request that a reload superseded is dropped.
  */
@@ -45,6 +47,11 @@ export interface PagedListOptions<Req, Res> {
   total?: TotalKind
   pageSizeFromReply?: boolean
   endWithoutPagination?: boolean
+  /**
+   * the scroller's own page size, when it differs from the size asked: a page
+   * with fewer rows than this ends the list, whatever the reply's total says
+   */
+  scrollerPageSize?: number
 }
 
 export interface PagedList<T> {
@@ -129,8 +136,9 @@ export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Re
         const total = num(pagination?.total)
         if (got.length === 0) finished.value = true
         else if (!pagination && opts.endWithoutPagination) finished.value = true
+        else if (opts.scrollerPageSize && got.length < opts.scrollerPageSize) finished.value = true
         else if (Number.isFinite(total)) finished.value = totalKind === 'pages' ? thisPage >= total : rows.value.length >= total
-        else finished.value = got.length < pageSize
+        else finished.value = got.length < (opts.scrollerPageSize ?? pageSize)
         loading.value = false
         closeRefresh()
       },

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { applyDelete, applySelectChange, emptyIdCardForm, firstFailure, NEXT_CHECKS, SUBMIT_CHECKS, UPDATE_CHECKS } from './idCardForm'
+import {
+  AGENT_ID_NAMES,
+  AGENT_SUBMIT_CHECKS,
+  applyDelete,
+  applySelectChange,
+  emptyIdCardForm,
+  emptyMiddleUserForm,
+  firstFailure,
+  NEXT_CHECKS,
+  SUBMIT_CHECKS,
+  UPDATE_CHECKS,
+} from './idCardForm'
 import type { IdCardSelectChange } from '@/types/identity'
 
 const words = (table: Record<string, string>) => ({ words_result: Object.fromEntries(Object.entries(table).map(([k, v]) => [k, { words: v }])) })
@@ -76,5 +87,30 @@ describe('checks, first failure wins', () => {
     ['更新', UPDATE_CHECKS, { id_card_right: '' }, '请上传身份证反面'],
   ])('%s with %j → %s', (_label, checks, change, message) => {
     expect(firstFailure({ ...filled(), ...change }, checks)).toBe(message)
+  })
+})
+
+describe('the agent side names', () => {
+  it('fills idcard_left, idcard_right and idcard; the delete mark empties only the path', () => {
+    const form = emptyMiddleUserForm()
+    applySelectChange(form, front({ 姓名: '李四', 公民身份号码: '440301198806060011' }), AGENT_ID_NAMES)
+    applySelectChange(form, back({ 签发机关: '深圳市公安局' }), AGENT_ID_NAMES)
+    expect(form).toMatchObject({ idcard_left: 'data:image/jpg;base64,F1', idcard_right: 'data:image/jpg;base64,B', idcard: '440301198806060011', name: '李四', sign_org: '深圳市公安局' })
+    expect(form).not.toHaveProperty('id_card')
+    expect(form).not.toHaveProperty('id_card_left')
+
+    applyDelete(form, { name: 'idCardFront' }, null)
+    expect(form).toMatchObject({ obverseUrl: '', idcard_left: 'data:image/jpg;base64,F1', name: '李四', idcard: '440301198806060011' })
+    expect(firstFailure(form, AGENT_SUBMIT_CHECKS)).toBe('请上传身份证正面')
+  })
+
+  it.each([
+    [{ card_number: '', name: '' }, '请输入银行卡号'],
+    [{ name: '', idcard: '' }, '请输入姓名'],
+    [{ idcard: '', mobile: '', banks_id: 0 }, undefined],
+    [{ reverseUrl: '', card_number: '' }, '请上传身份证反面'],
+  ])('认证添加 with %j → %s', (change, message) => {
+    const filled = { ...emptyMiddleUserForm(), obverseUrl: 'f', reverseUrl: 'b', name: '李四', idcard: '4403', card_number: '6222' }
+    expect(firstFailure({ ...filled, ...change }, AGENT_SUBMIT_CHECKS)).toBe(message)
   })
 })

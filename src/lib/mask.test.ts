@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardTileBlocks, maskCardLast4, maskCardTile, maskMobile } from './mask'
+import { cardTileBlocks, holderLine, maskCardLast4, maskCardTile, maskIdNumber, maskMobile } from './mask'
 
 describe('maskMobile', () => {
   it.each([
@@ -32,4 +32,23 @@ describe('card masks', () => {
     expect(cardTileBlocks(input)).toEqual(blocks)
     expect(maskCardLast4(input)).toBe(picker)
   })
+})
+
+describe('agent masks', () => {
+  it.each([
+    ['310101199003071230', '31****1230'],
+    ['12345', '12****2345'],
+    ['123', '12****123'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [440301, '44****0301'],
+  ])('maskIdNumber(%j) = %j', (id, shown) => expect(maskIdNumber(id)).toBe(shown))
+
+  it.each([
+    ['张三', '13800138000', '张三(138 **** 8000)'],
+    ['张三', '12345', '张三(12345)'],
+    ['张三', undefined, '张三()'],
+    [undefined, '13800138000', '(138 **** 8000)'],
+  ])('holderLine(%j, %j) = %j', (name, mobile, shown) => expect(holderLine(name, mobile)).toBe(shown))
 })

@@ -52,3 +52,16 @@ export function maskCardLast4(card: unknown): string {
   const tail = cardTail(card)
   return tail ? `**** **** **** ${tail}` : ''
 }
+
+/** an ID number as lists show it: first 2, "****", last 4, whatever its length; missing → "" */
+export function maskIdNumber(id: unknown): string {
+  if (id === undefined || id === null) return ''
+  const text = String(id).trim()
+  if (!text) return ''
+  return `${text.slice(0, 2)}****${text.slice(-4)}`
+}
+
+/** a card holder as the middle card tile shows it: "张三(138 **** 8000)" */
+export function holderLine(name: unknown, mobile: unknown): string {
+  return `${name === undefined || name === null ? '' : String(name)}(${maskMobile(mobile, ' **** ')})`
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addFees, compareMoney, formatMoney, isPositive, mulMoney, ratePerTenThousand, subMoney, wholeYuan } from './money'
+import { addFees, compareMoney, feeText, formatMoney, isPositive, mulMoney, rateFromPerTenThousand, ratePerTenThousand, subMoney, wholeYuan } from './money'
 
 describe('money', () => {
   it.each([
@@ -58,4 +58,41 @@ describe('money', () => {
     expect(mulMoney('19.9', 3)).toBe('59.70')
     expect(subMoney('0.3', 0.1)).toBe('0.20')
   })
+})
+
+describe('the agent rate form', () => {
+  it.each([
+    [0.0058, '58'],
+    ['0.0058', '58'],
+    [0.00585, '58.5'],
+    [0.0006, '6'],
+    [0, '0'],
+    ['', ''],
+    ['abc', ''],
+    [undefined, ''],
+  ])('shows %j per ten thousand as %j', (v, shown) => expect(ratePerTenThousand(v, 'exact')).toBe(shown))
+
+  it.each([
+    ['58', 0.0058],
+    ['58.5', 0.00585],
+    [58, 0.0058],
+    ['0', 0],
+    ['', ''],
+    ['abc', 'abc'],
+    [' ', ' '],
+  ])('takes %j per ten thousand back as %j', (v, fraction) => expect(rateFromPerTenThousand(v)).toBe(fraction))
+
+  it('a fraction shown and taken back is the one sent', () => {
+    for (const f of [0.0058, 0.0057, 0.00585, 0.0123]) expect(rateFromPerTenThousand(ratePerTenThousand(f, 'exact'))).toBe(f)
+  })
+
+  it.each([
+    [3, '3.00'],
+    ['3', '3.00'],
+    [1.005, '1.01'],
+    ['2.675', '2.68'],
+    ['', ''],
+    ['abc', 'abc'],
+    [undefined, ''],
+  ])('a fee of %j shows as %j', (v, shown) => expect(feeText(v)).toBe(shown))
 })

@@ -82,3 +82,17 @@ export function subMoney(a: unknown, b: unknown): string {
   const diff = (toDecimal(a) ?? new Big(0)).minus(toDecimal(b) ?? new Big(0))
   return diff.round(2, ROUND_HALF_UP).toFixed(2)
 }
+
+/**
+ * A rate typed per ten thousand back as its fraction: "58" → 0.0058, "58.5" →
+ * 0.00585, computed in decimal. Empty or unreadable input comes back as it was.
+ */
+export function rateFromPerTenThousand<T>(v: T): number | T {
+  const d = toDecimal(v)
+  return d ? Number(d.div(10000).toString()) : v
+}
+
+/** a fee as its form shows it: 3 → "3.00", 1.005 → "1.01"; empty or unreadable input as text, unchanged */
+export function feeText(v: unknown): string {
+  return formatMoney(v, v === undefined || v === null ? '' : String(v))
+}

@@ -38,6 +38,8 @@ export const onHide = hook('hide') as (fn: () => void) => void
 export const onUnload = hook('unload') as (fn: () => void) => void
 export const onPullDownRefresh = hook('pullDownRefresh') as (fn: () => void) => void
 export const onReachBottom = hook('reachBottom') as (fn: () => void) => void
+/** every scroll of the page's body, with its vertical offset (0 at the top) */
+export const onPageScroll = hook('pageScroll') as (fn: (scrollTop: number) => void) => void
 
 /** the stack entry of the page this component belongs to (also for nested components) */
 export function usePage() {

@@ -4,7 +4,7 @@ import { parseQueryString, toQuery, type Query } from '@/lib/query'
 
 // The page stack. Pages below the top stay mounted and keep their state.
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
 export interface StackEntry {
   id: number
@@ -49,7 +49,7 @@ function makeEntry(page: PageEntry, query: Query): StackEntry {
     page,
     title: ref(windowOptions(page).title),
     exposed: shallowRef(null),
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
     refreshing: ref(false),
     loaded: false,
   }
