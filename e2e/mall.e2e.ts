@@ -143,6 +143,26 @@ describe('home', () => {
     expect((await app.stack()).at(-1)!.query).toEqual({ id: '77', type: '5' })
   })
 
+  it('a pull-down reloads the feed from page 1 under one indicator, and not the layout', async () => {
+    const app = await openHome()
+    const { page } = app
+    await page.locator(`${HOME} .home__popup`).click()
+    await expect.poll(async () => (await fake.calls('/mall/product/list')).length).toBe(1)
+    await fake.override({ path: '/mall/product/list', delay: 600, times: 1 })
+    await page.evaluate((sel) => {
+      const track = document.querySelector(`${sel} > .van-pull-refresh__track`)!
+      const at = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })]
+      const fire = (type: string, y: number) =>
+        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }))
+      fire('touchstart', 100)
+      for (let y = 120; y <= 400; y += 20) fire('touchmove', y)
+      fire('touchend', 400)
+    }, HOME)
+    await expect.poll(() => page.locator(`${HOME} .van-pull-refresh__loading`).count()).toBe(1)
+    await expect.poll(async () => (await fake.calls('/mall/product/list')).map((c) => c.query.page)).toEqual(['1', '1'])
+    expect(await fake.calls('/appConfig/home/page')).toHaveLength(1)
+  })
+
   it('feed paging follows the reply: page 1 of size 10 asks page 2 of size 10 next, and ends at the last of `total` pages', async () => {
     const app = await openHome({
       overrides: [
