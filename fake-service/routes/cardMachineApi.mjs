@@ -1,6 +1,7 @@
 // Card machine: plans, channels, cashiers and trusteeship.
 import { identityGate } from '../lib/member.mjs'
 import { DEMO_SMS_CODE, text } from '../lib/demo.mjs'
+import { entrust, entrustedPage, planCancel, planDetail, planPage } from '../lib/planBook.mjs'
 import { buildDraft, draftProblem } from '../lib/plans.mjs'
 
 // ---- channels and cashiers ----
@@ -271,4 +272,11 @@ export const routes = {
     card.trustee_id = null
     return c.ok()
   },
+
+  // the confirmed plans: own cards, entrusted cards, or both; by scene, card and status
+  'POST /creditcardmachine/plan/': (c) => identityGate(c) ?? planPage(c),
+  'POST /creditcardmachine/plan/:id': (c) => identityGate(c) ?? planDetail(c),
+  'POST /creditcardmachine/plan/cancel': (c) => identityGate(c) ?? planCancel(c),
+  'GET /creditcardmachine/trusteeship/list': (c) => identityGate(c) ?? entrustedPage(c),
+  'POST /creditcardmachine/trusteeship': (c) => identityGate(c) ?? entrust(c),
 }

@@ -1,6 +1,7 @@
 // The member record, the user search, personal settings and cancellation.
 import { DEMO_SMS_CODE, MOBILE } from '../lib/demo.mjs'
 import { profile } from '../lib/member.mjs'
+import { trusteeCandidates } from '../lib/planBook.mjs'
 import { idCardProblem } from './authApi.mjs'
 
 /** a member as a search row */
@@ -15,6 +16,9 @@ export const routes = {
     const found = c.db.members.list.filter((m) => !search || String(m.nick_name ?? '').includes(search) || String(m.mobile ?? '').includes(search))
     return c.ok(c.paginate(found.map(brief), c.body.page, c.body.pageSize))
   },
+
+  // the members a card can be entrusted to
+  'GET /user/trusteeship/user/list': trusteeCandidates,
 
   'POST /user/update/info': (c) => {
     for (const key of ['avatar', 'alipay_number', 'wx_number', 'nick_name']) {
