@@ -336,7 +336,7 @@ describe('product list and search', () => {
     expect(await page.locator(`${SEARCH} .search__suggestions`).count()).toBe(0)
   })
 
-  it('clears the history on confirmation and hides the hot words with the eye', async () => {
+  it('clears the history on confirmation, hides the hot words with the eye, and searches the empty text', async () => {
     const app = await openApp({ signedIn: true, hash: '#/pages/product/search', storage: { OldKeys: JSON.stringify(['壶']) } })
     const { page } = app
     await page.locator(`${SEARCH} .search__clear`).click()
@@ -347,6 +347,13 @@ describe('product list and search', () => {
     expect(modal!.args[0]!.content).toBe('确定清除历史搜索记录？')
     await page.locator(`${SEARCH} .search__eye`).click()
     expect(await page.locator(`${SEARCH} .search__hidden`).textContent()).toBe('当前搜热门搜索已隐藏')
+
+    // the next search, with the box empty, starts a new list of the empty text
+    await page.locator(`${SEARCH} .search__go`).click()
+    await expect.poll(() => app.top()).toBe('pages/product/list')
+    expect(await page.evaluate(() => localStorage.getItem('OldKeys'))).toBe('[""]')
+    expect((await app.stack()).at(-1)!.query).toEqual({ keyword: '' })
+    expect(await page.locator(`${LIST} .plist__keyword`).textContent()).toBe('搜索你想要的商品')
   })
 
   it('price sort: the first tap orders downwards with the down arrow red, the second upwards; the query never sets the page', async () => {
