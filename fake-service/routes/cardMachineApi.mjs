@@ -3,6 +3,7 @@ import { identityGate } from '../lib/member.mjs'
 import { DEMO_SMS_CODE, text } from '../lib/demo.mjs'
 import { entrust, entrustedPage, planCancel, planDetail, planPage } from '../lib/planBook.mjs'
 import { buildDraft, draftProblem } from '../lib/plans.mjs'
+import * as middle from '../lib/middle.mjs'
 
 // ---- channels and cashiers ----
 // A card is bound on a channel once `rightCard` confirmed the SMS code the
@@ -279,4 +280,16 @@ export const routes = {
   'POST /creditcardmachine/plan/cancel': (c) => identityGate(c) ?? planCancel(c),
   'GET /creditcardmachine/trusteeship/list': (c) => identityGate(c) ?? entrustedPage(c),
   'POST /creditcardmachine/trusteeship': (c) => identityGate(c) ?? entrust(c),
+
+  // ---- the agent's middle users and their cards ----
+  'GET /creditcardmachine/middle/user/list': middle.userList,
+  'POST /creditcardmachine/middle/delete/user': middle.deleteUser,
+  // the registration with the holder's identity and bank card
+  'POST /creditcardmachine/middle/add/user': middle.addUser,
+  'GET /creditcardmachine/middle/bankcard/list': middle.cardList,
+  'POST /creditcardmachine/middle/bankcard/add': middle.addCard,
+  'POST /creditcardmachine/middle/bankcard/update': middle.updateCard,
+  'POST /creditcardmachine/middle/bankcard/delete': middle.deleteCard,
+  // rates per ten thousand, fees in yuan, for every card of the holder at that bank
+  'POST /creditcardmachine/middle/update/user/rate': middle.updateRates,
 }

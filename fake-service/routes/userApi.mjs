@@ -1,6 +1,7 @@
 // The member record, the user search, personal settings and cancellation.
 import { DEMO_SMS_CODE, MOBILE } from '../lib/demo.mjs'
 import { profile } from '../lib/member.mjs'
+import { rateForBank } from '../lib/middle.mjs'
 import { trusteeCandidates } from '../lib/planBook.mjs'
 import { idCardProblem } from './authApi.mjs'
 
@@ -9,6 +10,9 @@ const brief = (m) => ({ id: m.id, avatar: m.avatar, nick_name: m.nick_name, mobi
 
 export const routes = {
   'GET /user/info': (c) => c.ok(profile(c.user)),
+
+  // the member's own rates for one bank, the floors of an agent's holders
+  'GET /user/rate/for/bank': rateForBank,
 
   // searchable by name or mobile; `total` counts pages
   'GET /user/list': (c) => {
