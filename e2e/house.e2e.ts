@@ -108,6 +108,25 @@ describe('a second activation sends nothing and moves nothing', () => {
     expect(await paths(app)).toEqual(['pages/index/tabbar', 'pages/LocalService/index'])
   })
 
+  it("the own bar's back arrow and the player's arrow, clicked twice in one task, close one page", async () => {
+    const app = await openApp({ hash: '#/pages/setting/setting', signedIn: true })
+    await topPage(app.page).locator('.setting__name').waitFor()
+    for (const [page, arrow] of [
+      ['pages/auth/FourElements', '.van-nav-bar__left'],
+      ['pages/noviceGuide/video', '.guide-video__back'],
+    ] as const) {
+      await pushOpen(app, page)
+      await topPage(app.page)
+        .locator(arrow)
+        .evaluate((el) => {
+          ;(el as HTMLElement).click()
+          ;(el as HTMLElement).click()
+        })
+      await expect.poll(() => app.top()).toBe('pages/setting/setting')
+      expect(await paths(app)).toEqual(['pages/index/tabbar', 'pages/setting/setting'])
+    }
+  })
+
   it('a guide row tapped twice in one task opens one player', async () => {
     const app = await openApp({ hash: '#/pages/noviceGuide/NoviceGuide', signedIn: true })
     const row = topPage(app.page).locator('.van-cell').first()
