@@ -59,3 +59,15 @@ Object.assign(routes, {
     return c.ok()
   },
 })
+
+// a visitor's WeChat sign-in for the Ele.me page; the code is the fake platform's
+Object.assign(routes, {
+  'POST /api/wechat/mini/login': {
+    auth: false,
+    handler: (c) => {
+      const answer = c.db.takeaway?.wechatCodes?.[String(c.body.code ?? '')]
+      if (!answer) return c.fail('微信登录失败，请重试')
+      return c.ok({ ...answer, share_key: typeof c.body.share_key === 'string' && c.body.share_key ? c.body.share_key : answer.share_key })
+    },
+  },
+})

@@ -258,6 +258,7 @@ Object.assign(routes, {
 
   // the order becomes a pay record; the cart lines it came from leave the cart
   'POST /mall/order/submit': (c) => {
+    adoptListedOrder(c, c.body.order_id)
     const order = findOrder(c, c.body.order_id)
     if (!order) return c.fail('订单不存在')
     if (order.status !== 'unpaid') return c.fail('订单已支付，请勿重复提交')
@@ -278,6 +279,92 @@ Object.assign(routes, {
         { name: 'alipay', title: '支付宝', icon: `${c.imageHost}/pay/alipay.png`, recommend: 0, show_balance: 0 },
         { name: 'balance', title: '余额支付', icon: `${c.imageHost}/pay/balance.png`, recommend: 0, show_balance: 1 },
       ],
+    })
+  },
+})
+
+// ---- the member's orders: the list by filter, cancel, the detail ----
+// Seeded in fixtures/orders.json. "继续支付" on an unpaid one hands it to order
+// confirmation's bookkeeping (adoptListedOrder), so submit and payment treat it
+// like an order made from the cart; once paid it lists as 待发货.
+
+/** the filters of the list: which order statuses each one returns */
+const ORDER_FILTERS = { 0: null, 1: [1], 2: [2, 3], 3: [4] }
+
+function listedOrders(c) {
+  return (c.db.orders?.list ?? []).filter((o) => String(o.users_id) === String(c.userId))
+}
+
+function listedOrder(c, id) {
+  return listedOrders(c).find((o) => String(o.id) === String(id))
+}
+
+/** an unpaid order that was paid since goes on to be shipped */
+function listedStatus(c, o) {
+  if (o.status === 1 && findOrder(c, o.id)?.status === 'paid') o.status = 2
+  return o.status
+}
+
+function listedAddress(c, o) {
+  return addressesOf(c).find((a) => String(a.id) === String(o.address_id)) ?? defaultAddress(c)
+}
+
+/** lets the submit and payment routes find an unpaid listed order */
+function adoptListedOrder(c, id) {
+  if (findOrder(c, id)) return
+  const o = listedOrder(c, id)
+  if (!o || listedStatus(c, o) !== 1) return
+  const lines = o.product.map(({ thumb, title, product_sku_attr, product_price, quantity }) => ({ thumb, title, product_sku_attr, product_price, quantity }))
+  ordersOf(c).push({ id: o.id, ...orderAddressFields(listedAddress(c, o)), coupon: '', product: lines, goods_price: o.goods_price, pay_price: o.pay_price, users_id: c.userId, status: 'unpaid' })
+}
+
+const listRow = (c, o) => ({
+  id: o.id,
+  status: listedStatus(c, o),
+  create_time: o.create_time,
+  quantity: o.quantity,
+  pay_price: o.pay_price,
+  product: o.product.map(({ thumb, title, product_sku_attr, product_price, quantity }) => ({ thumb, title, product_sku_attr, product_price, quantity })),
+})
+
+Object.assign(routes, {
+  'GET /mall/order/self': (c) => {
+    if (!(num(c.body.page) >= 1)) return c.fail('分页参数错误')
+    const filter = String(c.body.status ?? '0')
+    if (!(filter in ORDER_FILTERS)) return c.fail('订单状态参数错误')
+    const codes = ORDER_FILTERS[filter]
+    const rows = listedOrders(c).filter((o) => !codes || codes.includes(listedStatus(c, o)))
+    return c.ok(c.paginate(rows.map((o) => listRow(c, o)), c.body.page, c.body.pageSize ?? 10, { key: 'data', pageKey: 'page', itemsTotal: true }))
+  },
+
+  'POST /mall/order/cancel': (c) => {
+    const o = listedOrder(c, c.body.order_id)
+    if (!o) return c.fail('订单不存在')
+    const status = listedStatus(c, o)
+    if (status !== 1 && status !== 2) return c.fail('该订单当前状态不可取消')
+    o.status = 7
+    const preview = findOrder(c, o.id)
+    if (preview && preview.status === 'unpaid') preview.status = 'cancelled'
+    return c.ok()
+  },
+
+  'GET /mall/order/self/detail': (c) => {
+    const o = listedOrder(c, c.body.order_id)
+    if (!o) return c.fail('订单不存在')
+    listedStatus(c, o)
+    const a = listedAddress(c, o) ?? {}
+    return c.ok({
+      id: o.id,
+      number: o.number,
+      status: o.status,
+      create_time: o.create_time,
+      pay_type: o.pay_type,
+      pay_time: o.pay_time,
+      goods_price: o.goods_price,
+      pay_price: o.pay_price,
+      address: { name: a.name ?? '', mobile: a.mobile ?? '', address: a.address ?? '', address_name: a.address_name ?? '', area: a.area ?? '' },
+      ...(o.express ? { express: o.express } : {}),
+      order_product: o.product.map((l) => ({ product: { pict_url: l.thumb, short_title: l.short_title }, product_sku_attr: l.product_sku_attr, product_price: l.product_price, quantity: l.quantity })),
     })
   },
 })

@@ -3,6 +3,7 @@ import type { Empty, PagedResult, TabbarReply } from '@/types/api'
 import type { AreaProvince, CreditCardTabConfig } from '@/types/bankcard'
 import type { GuideConfigReply } from '@/types/content'
 import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
+import type { WechatLoginQuery, WechatLoginReply } from '@/types/takeaway'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
 
 export const appConfigApi = defineApi({
@@ -19,7 +20,7 @@ export const appConfigApi = defineApi({
   incomeList: get('/api/user/income'),
   incomeDayList: get('/api/user/income/day'),
   userPaymentConfig: get('/api/user/payment/config'),
-  wechatLogin: post('/api/wechat/mini/login'),
+  wechatLogin: post<WechatLoginQuery, WechatLoginReply>('/api/wechat/mini/login'),
   userInfoByToken: get('/v1/user/info'),
   getGenerateLink: get<Record<string, unknown>, GeneratedLink>('/api/generate/link'),
   extOrderList: get('/api/order'),

@@ -1,5 +1,6 @@
 import { defineApi, post } from './define'
+import type { EleLink, WaimaiLinkQuery } from '@/types/takeaway'
 
 export const eleApi = defineApi({
-  waimaiGenerateLink: post('/tbk/ele/privilege'),
+  waimaiGenerateLink: post<WaimaiLinkQuery, EleLink>('/tbk/ele/privilege'),
 })

@@ -1,7 +1,8 @@
 import { defineApi, get, post } from './define'
 import type { BuyNow, CartSave, GoodsHistoryPage, GoodsInfoQuery, GoodsListQuery, GoodsPage, MallGoods } from '@/types/mall'
 import type { CartAmountReply, CartIdsQuery, CartsReply, SelectCartsQuery } from '@/types/cart'
-import type { MallOrderPreview, OrderSubmitQuery, UpdateOrderQuery } from '@/types/order'
+import type { MallOrderDetail, MallOrderPreview, MallOrderRow, OrderIdQuery, OrderListQuery, OrderSubmitQuery, UpdateOrderQuery } from '@/types/order'
+import type { Paged } from '@/types/api'
 import type { PaymentOrder } from '@/types/payment'
 
 export const mallApi = defineApi({
@@ -15,9 +16,9 @@ export const mallApi = defineApi({
   updateOrder: post<UpdateOrderQuery, MallOrderPreview>('/mall/order/edit'),
   orderSubmit: post<OrderSubmitQuery, PaymentOrder>('/mall/order/submit'),
   payment: post('/mall/order/payment'),
-  orderList: get('/mall/order/self'),
-  orderDetail: get('/mall/order/self/detail'),
-  cancelOrder: post('/mall/order/cancel'),
+  orderList: get<OrderListQuery, Paged<MallOrderRow>>('/mall/order/self'),
+  orderDetail: get<OrderIdQuery, MallOrderDetail>('/mall/order/self/detail'),
+  cancelOrder: post<OrderIdQuery>('/mall/order/cancel'),
   createOrderByCarts: post<CartIdsQuery, MallOrderPreview>('/mall/order/carts/create'),
   createCarts: post<CartSave, CartAmountReply>('/mall/carts/save'),
   carts: get<Record<string, never>, CartsReply>('/mall/carts'),

@@ -1,5 +1,6 @@
 import { defineApi, post } from './define'
+import type { MeituanLink, WaimaiLinkQuery } from '@/types/takeaway'
 
 export const meituanApi = defineApi({
-  waimaiGenerateLink: post('/meituan/waimai/privilege'),
+  waimaiGenerateLink: post<WaimaiLinkQuery, MeituanLink>('/meituan/waimai/privilege'),
 })

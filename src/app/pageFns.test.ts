@@ -70,7 +70,7 @@ describe('the picture table', () => {
     const all: string[] = []
     const walk = (v: unknown) => (typeof v === 'string' ? all.push(v) : Object.values(v as object).forEach(walk))
     walk(images)
-    expect(all.length).toBe(65)
+    expect(all.length).toBe(67)
     expect(all.every((a) => a.startsWith('http://img.test/'))).toBe(true)
     expect(globalData.APP_LOGO).toBe('http://img.test/quenno/logo/quennoLogo.png')
   })

@@ -45,7 +45,7 @@ export interface MallOrderDetail {
   goods_price?: string | number
   pay_price?: string | number
   address?: { name?: string; mobile?: string; address?: string; address_name?: string; area?: string }
-  express?: { express_name?: string; express_info?: { context?: string; time?: string; status?: unknown }[] }
+  express?: ExpressInfo | null
   order_product?: { product?: { pict_url?: string; short_title?: string }; product_sku_attr?: string; product_price?: string | number; quantity?: number | string }[]
 }
 
@@ -58,4 +58,28 @@ export interface UpdateOrderQuery {
 export interface OrderSubmitQuery {
   order_id: number | string | undefined
   remark?: string
+}
+
+/** one progress entry of a shipment; the first is the current state */
+export interface ExpressEntry {
+  context?: string
+  time?: string
+  status?: unknown
+}
+
+/** shipping of an order, absent until shipped */
+export interface ExpressInfo {
+  express_name?: string
+  express_info?: ExpressEntry[]
+}
+
+/** `orderList`: `status` is the list filter (0 all, 1 to pay, 2 to receive, 3 to review) */
+export interface OrderListQuery {
+  page: number
+  pageSize: number
+  status: number
+}
+
+export interface OrderIdQuery {
+  order_id: number | string | undefined
 }

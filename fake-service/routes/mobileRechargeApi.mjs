@@ -1,0 +1,67 @@
+// Mobile top-up: the products, the carrier of a number, the orders and their progress.
+// Seeded in fixtures/recharge.json; a new order waits for payment (status 0).
+
+const num = (v) => (v === undefined || v === null || v === '' ? NaN : Number(v))
+const MOBILE = /^1[3-9]\d{9}$/
+
+function carrierOf(c, mobile) {
+  const prefix = String(mobile).slice(0, 3)
+  return Object.entries(c.db.recharge.carriers).find(([, prefixes]) => prefixes.includes(prefix))?.[0]
+}
+
+function ordersOf(c) {
+  return c.db.recharge.orders.filter((o) => String(o.users_id) === String(c.userId))
+}
+
+const row = ({ users_id, info, ...o }) => o
+
+export const routes = {
+  'GET /recharge/mobile/type/cate': (c) => c.ok({ product: c.db.recharge.product, notice: c.db.recharge.notice }),
+
+  'GET /recharge/mobile/info': (c) => {
+    const mobile = String(c.body.mobile ?? '')
+    if (!MOBILE.test(mobile)) return c.fail('手机号格式不正确')
+    const operators = carrierOf(c, mobile)
+    return operators ? c.ok({ operators, mobile }) : c.fail('暂不支持该号段充值')
+  },
+
+  'POST /recharge/mobile/create/order': (c) => {
+    const mobile = String(c.body.mobile ?? '')
+    if (!MOBILE.test(mobile)) return c.fail('手机号格式不正确')
+    if (!carrierOf(c, mobile)) return c.fail('暂不支持该号段充值')
+    const product = c.db.recharge.product.find((p) => p.name === c.body.product)
+    if (!product) return c.fail('充值产品不存在')
+    c.db.recharge.nextId = (c.db.recharge.nextId ?? 70100) + 1
+    const id = c.db.recharge.nextId
+    const now = new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
+    c.db.recharge.orders.unshift({ id, users_id: c.userId, create_time: now, status: 0, mobile, channel_product: product.name, pay_price: product.price, info: [] })
+    return c.ok({
+      order_id: id,
+      action: 'mobileRecharge',
+      title: '话费充值',
+      pay_price: product.price,
+      balance: c.user.balance ?? '0.00',
+      pay_type: [
+        { name: 'wechat', title: '微信支付', icon: `${c.imageHost}/pay/wechat.png`, recommend: 1, show_balance: 0 },
+        { name: 'alipay', title: '支付宝', icon: `${c.imageHost}/pay/alipay.png`, recommend: 0, show_balance: 0 },
+        { name: 'balance', title: '余额支付', icon: `${c.imageHost}/pay/balance.png`, recommend: 0, show_balance: 1 },
+      ],
+    })
+  },
+
+  // status empty: every order; 1, 2, 3: that status; `total` counts orders
+  'GET /recharge/mobile/order/list': (c) => {
+    if (!(num(c.body.page) >= 1)) return c.fail('分页参数错误')
+    const status = c.body.status
+    if (status !== undefined && status !== '' && !['1', '2', '3'].includes(String(status))) return c.fail('订单状态参数错误')
+    const rows = ordersOf(c).filter((o) => status === undefined || status === '' || String(o.status) === String(status))
+    return c.ok(c.paginate(rows.map(row), c.body.page, c.body.pageSize ?? 10, { key: 'data', pageKey: 'page', itemsTotal: true }))
+  },
+
+  'GET /recharge/mobile/order/info': (c) => {
+    const o = ordersOf(c).find((x) => String(x.id) === String(c.body.order_id ?? ''))
+    if (!o) return c.fail('订单不存在')
+    const { users_id, ...rest } = o
+    return c.ok(rest)
+  },
+}
