@@ -95,7 +95,11 @@ export function installHistory(win: Window = window) {
   onNavigate(schedule)
 
   const page = target ? findPage(target.path) : undefined
-  if (target && page && page.path !== ENTRY_PAGE) navigateTo(page.path, target.query)
+  if (target && page && page.path !== ENTRY_PAGE) {
+    // signed out, a tab shell loading unseen under the address's page would send the visitor to sign-in over it
+    stack[0]!.lazy = true
+    navigateTo(page.path, target.query)
+  }
 
   win.addEventListener('popstate', (ev) => {
     const at = indexOf(ev.state)

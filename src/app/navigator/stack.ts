@@ -18,6 +18,8 @@ export interface StackEntry {
   refreshing: Ref<boolean>
   /** set once the load hooks ran */
   loaded: boolean
+  /** loads only once it is first shown (the entry page under a launch address's page) */
+  lazy?: boolean
 }
 
 export type NavKind = 'open' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
