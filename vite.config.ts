@@ -51,7 +51,7 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           // what the entry loads stays one file, whichever pages share it
-          groups: [{ name: 'index', tags: ['$initial'], priority: 1 }],
+          groups: [{ name: 'app', tags: ['$initial'], priority: 1 }],
           // a piece that a few pages share is copied into each of them (one runtime keeps one module
           // state), so a page's first open is one or two files in one round trip instead of a dozen
           // stubs; a piece that many pages share stays its own file, fetched once and cached

@@ -4,7 +4,8 @@ import 'vant/es/style/base.css'
 import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
 import TabShell from './pages/index/tabbar.vue'
-import { bundlePage } from './app/navigator/components'
+import HomeTab from './pages/index/index.vue'
+import { bundlePage, HOME_TAB } from './app/navigator/components'
 import { ENTRY_PAGE } from './app/pages'
 import { installHistory } from './app/navigator/history'
 import { installPush } from './app/push'
@@ -17,8 +18,10 @@ import { isTransportFailure } from './app/request'
 const app = createApp(AppRoot)
 app.use(ConfigProvider)
 app.config.globalProperties.globalData = globalData
-// the entry page ships in the entry bundle: a launch asks for the tab list without fetching another file first
+// the entry page and its first tab ship in the entry bundle: a launch asks for the tab list and
+// draws the first tab without fetching another file first
 bundlePage(ENTRY_PAGE, TabShell)
+bundlePage(HOME_TAB, HomeTab)
 // the tab shell is also an app-wide component under its registry name; no screen places it
 // eslint-disable-next-line vue/multi-word-component-names, vue/component-definition-name-casing
 app.component('tabbar', TabShell)

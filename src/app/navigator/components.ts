@@ -3,9 +3,12 @@ import { ENTRY_PAGE } from '../pages'
 
 // Page components are found by file path: the page `pages/a/b` is
 // src/pages/a/b.vue. A registered page without a file yet opens with its bar
-// over an empty body. The entry page is not among the lazy files: it ships in
-// the entry bundle (main.ts hands it over), so a launch waits for no second file.
-const files = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/index/tabbar.vue'])
+// over an empty body. The entry page and its first tab are not among the lazy
+// files: they ship in the entry bundle (main.ts hands them over), so a launch
+// waits for no second file.
+const files = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/index/tabbar.vue', '!../../pages/index/index.vue'])
+/** the tab shell's first screen */
+export const HOME_TAB = 'pages/index/index'
 const bundled = new Map<string, Component>()
 
 /** a page whose component is in the entry bundle */
@@ -26,5 +29,5 @@ export function prefetchPage(path: string) {
 
 /** registry paths of the page files */
 export function pageFiles(): string[] {
-  return [ENTRY_PAGE, ...Object.keys(files).map((f) => f.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''))]
+  return [ENTRY_PAGE, HOME_TAB, ...Object.keys(files).map((f) => f.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''))]
 }
