@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { BASE, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, type App } from './helpers'
 
 let app: App | undefined
 useBrowser()
@@ -19,19 +19,7 @@ const search = async (a: App, text: string) => {
 const listCalls = () => fake.calls('/user/list')
 
 /** a finger pulling the list down from its top */
-async function pullDown(a: App) {
-  await a.page.locator(`${PICKER} .van-pull-refresh__track`).evaluate(async (el) => {
-    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
-    fire('touchstart', 150)
-    for (let y = 170; y <= 450; y += 20) {
-      fire('touchmove', y)
-      await new Promise((r) => setTimeout(r, 16))
-    }
-    fire('touchend', 450)
-  })
-}
+const pullList = (a: App) => pullDown(a.page.locator(`${PICKER} .van-pull-refresh__track`))
 
 describe('user picker', () => {
   it('searches on the search key, appends page 2 at the end, then ends; "选择" answers with the whole row and goes back', async () => {
@@ -99,7 +87,7 @@ describe('user picker', () => {
     expect(await fakePlatform(app.page, `(p) => p.calls.filter((c) => c.method === 'toast').map((c) => c.args[0])`)).toEqual(['查询失败'])
 
     await app.page.locator(`${PICKER} input[type="search"]`).fill('汇友1')
-    await pullDown(app)
+    await pullList(app)
     await expect.poll(async () => (await rows(app!)).length).toBe(10)
     expect((await listCalls()).map((c) => [c.query.page, c.query.search])).toEqual([
       ['1', '汇友0'],

@@ -1,7 +1,7 @@
 import { accessSync, constants, existsSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach } from 'vitest'
 
 // Browser tests run the built app (fake platform) against the fake service.
@@ -177,4 +177,19 @@ export const topPage = (page: Page) => page.locator('.page:not(.page--hidden)')
 /** the fake platform's record, read in the page */
 export function fakePlatform<T = unknown>(page: Page, fn: string): Promise<T> {
   return page.evaluate(`(() => { const p = window.__fakePlatform; return (${fn})(p) })()`) as Promise<T>
+}
+
+/** a finger pulling a pull-refresh track (`.van-pull-refresh__track`) down from its top */
+export async function pullDown(track: Locator) {
+  await track.evaluate(async (el) => {
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
+    fire('touchstart', 150)
+    for (let y = 170; y <= 450; y += 20) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', 450)
+  })
 }

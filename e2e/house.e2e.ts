@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { DEMO, fake, fakePlatform, openApp, topPage, useBrowser, type App } from './helpers'
+import { DEMO, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, type App } from './helpers'
 
 // The account and shell pages on the shared pieces: one call and one move per
 // activation, the first tap after a failing field rule, bad rows, a settings
@@ -33,21 +33,6 @@ async function twice(a: App, button: Locator, how: Activation) {
     await a.page.keyboard.press('Enter')
     await a.page.keyboard.press('Enter')
   }
-}
-
-/** a finger pulling the page down from its top */
-async function pullDown(track: Locator) {
-  await track.evaluate(async (el) => {
-    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
-    fire('touchstart', 150)
-    for (let y = 170; y <= 450; y += 20) {
-      fire('touchmove', y)
-      await new Promise((r) => setTimeout(r, 16))
-    }
-    fire('touchend', 450)
-  })
 }
 
 describe('a second activation sends nothing and moves nothing', () => {
