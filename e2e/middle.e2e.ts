@@ -1,0 +1,310 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { BASE, fake, fakePlatform, openApp, topPage, useBrowser, type App } from './helpers'
+
+// The agent side: the agent home and its tabs, the middle users with their
+// registration, the middle cards with their rates, and the middle card form,
+// against the seeded holders of the demo member.
+
+useBrowser()
+
+const USERS = '/creditcardmachine/middle/user/list'
+const CARDS = '/creditcardmachine/middle/bankcard/list'
+
+const calls = (page: Page, port: string, method: string) =>
+  fakePlatform<unknown[][]>(
+    page,
+    `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`,
+  )
+const toasts = async (page: Page) => (await calls(page, 'ui', 'toast')).map((a) => a[0])
+const loadings = async (page: Page) => (await calls(page, 'ui', 'showLoading')).map((a) => a[0])
+const emitted = (page: Page, name: string) =>
+  fakePlatform<unknown[]>(page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
+const pushOpen = (page: Page, path: string, params?: Record<string, unknown>) =>
+  fakePlatform(page, `(p) => p.emitPush('click', ${JSON.stringify({ page: path, params })})`)
+/** the request fields without the token */
+const fields = (r: { query: Record<string, string>; body?: Record<string, unknown> }) => {
+  const { token: _t, ...rest } = (r.body ?? r.query) as Record<string, unknown>
+  return rest
+}
+
+/** the demo member passes real-name verification on the fake service */
+async function verify(token: string) {
+  const body = { token, id_card_left: 'a', id_card_right: 'b', name: '张晓川', id_card: '310101199003071230', bank_card: '6222021234567890', banks_id: 1, mobile: '13800138000' }
+  const res = await fetch(`${BASE}/api/auth/realname/auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  expect((await res.json()).status).toBe('success')
+}
+
+/** the verified demo member on `path`, opened above the card list */
+async function openAgent(path: string, params?: Record<string, unknown>, overrides?: Parameters<typeof openApp>[0]['overrides']): Promise<App> {
+  const app = await openApp({ hash: '#/pages/creditcard/list', signedIn: true, overrides })
+  await verify((await app.page.evaluate(() => localStorage.getItem('token')))!)
+  await pushOpen(app.page, path, params)
+  await expect.poll(() => app.top()).toBe(path)
+  return app
+}
+
+const userTiles = (top: Locator) => top.locator('.middle-user')
+const cardTiles = (top: Locator) => top.locator('.card-tile')
+const texts = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
+
+describe('the agent home', () => {
+  it('shows the user tab first; each switch creates the chosen screen anew, a re-tap changes nothing', async () => {
+    const app = await openAgent('pages/creditcard/middle/index')
+    const { page } = app
+    const top = topPage(page)
+    await userTiles(top).first().waitFor()
+    expect(await top.locator('.van-tabbar-item').allInnerTexts()).toEqual(['用户', '账单', '信用卡'])
+    // the hosted user tab manages, and sends only its paging
+    const first = await fake.calls(USERS)
+    expect(first.map(fields)).toEqual([{ page: '1', pageSize: '20' }])
+    expect(await top.locator('.page-bar').innerText()).toContain('添加用户')
+    expect(await userTiles(top).first().locator('button').allInnerTexts()).toEqual(['查看卡片', '查看计划', '添加卡片', '删除用户'])
+
+    const created = () => top.locator('.middle-home__screen').getAttribute('data-created')
+    const before = await created()
+    await top.locator('.van-tabbar-item', { hasText: '用户' }).click()
+    expect(await created()).toBe(before)
+    expect(await fake.calls(USERS)).toHaveLength(1)
+
+    await top.locator('.van-tabbar-item', { hasText: '信用卡' }).click()
+    await cardTiles(top).first().waitFor()
+    const cardAsk = (await fake.calls(CARDS)).map(fields)
+    expect(cardAsk).toEqual([{ page: '1', type: '02', page_size: '20', search: '' }])
+    expect(await userTiles(top).count()).toBe(0)
+
+    await top.locator('.van-tabbar-item', { hasText: '账单' }).click()
+    await expect.poll(() => cardTiles(top).count()).toBe(0)
+    await top.locator('.van-tabbar-item', { hasText: '用户' }).click()
+    await userTiles(top).first().waitFor()
+    expect(await fake.calls(USERS)).toHaveLength(2)
+    expect(Number(await created())).toBe(Number(before) + 3)
+  })
+})
+
+describe('the agent home, events', () => {
+  it('sends every scroll offset; a registration reloads the shown user tab from page 1, not another tab', async () => {
+    const app = await openAgent('pages/creditcard/middle/index')
+    const { page } = app
+    const top = topPage(page)
+    await userTiles(top).first().waitFor()
+    await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: 300 }))
+    await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(async () => (await emitted(page, 'onPageScroll')).at(-1)).toBe(0)
+    expect((await emitted(page, 'onPageScroll')).some((n) => typeof n === 'number' && n > 0)).toBe(true)
+
+    // a registration on the page above
+    await top.locator('.page-bar').getByText('添加用户').click()
+    await expect.poll(() => app.top()).toBe('pages/creditcard/middle/addUser')
+    await register(page, topPage(page))
+    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('添加成功')
+    await page.goBack()
+    await expect.poll(() => app.top()).toBe('pages/creditcard/middle/index')
+    await expect.poll(async () => (await fake.calls(USERS)).length).toBe(2)
+    expect(fields((await fake.calls(USERS))[1]!)).toEqual({ page: '1', pageSize: '20' })
+    await expect.poll(() => userTiles(top).first().innerText()).toContain('张晓川')
+
+    await top.locator('.van-tabbar-item', { hasText: '信用卡' }).click()
+    await cardTiles(top).first().waitFor()
+    const asked = (await fake.calls(USERS)).length
+    await top.locator('.page-bar').getByText('添加卡片').click()
+    await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCard')
+    expect((await app.stack()).at(-1)!.query).toEqual({ middle_user: 'null' })
+    expect(await topPage(page).locator('input[name="name"]').inputValue()).toBe('')
+    expect((await fake.calls(USERS)).length).toBe(asked)
+  })
+})
+
+/** on the open registration page: both demo ID sides, the demo bank card, a bank and a mobile, then "认证添加" */
+async function register(page: Page, top: Locator) {
+  const picture = (side: string) => top.locator(`[data-side="${side}"] .sfz__picture`)
+  await picture('idCardFront').click()
+  await expect.poll(() => top.locator('input[name="idcard"]').first().inputValue()).toBe('310101199003071230')
+  await picture('idCardBack').click()
+  await expect.poll(() => picture('idCardBack').getAttribute('src')).toMatch(/^data:image/)
+  await top.getByText('下一步').click()
+  await top.locator('.add-user__scan').click()
+  await expect.poll(() => top.locator('input[name="card_number"]').inputValue()).toBe('6222021234567890128')
+  await top.getByText('开户行').click()
+  await topPage(page).getByText('工商银行', { exact: true }).click()
+  await expect.poll(() => top.locator('input[name="card_name"]').inputValue()).toBe('工商银行')
+  await top.locator('input[name="mobile"]').fill('13912340000')
+  await top.getByText('认证添加').click()
+}
+
+describe('middle users', () => {
+  it('searches with the box’s text on the search key; an empty box sends no search', async () => {
+    const app = await openAgent('pages/creditcard/middle/user')
+    const top = topPage(app.page)
+    await userTiles(top).first().waitFor()
+    expect(await userTiles(top).count()).toBe(20)
+    expect(await texts(userTiles(top).first().locator('.middle-user__fields'))).toEqual(['姓名 王建国 手机号 13910000201 身份号 31****1000'])
+
+    const box = top.locator('.middle-users__search input')
+    await box.fill('李')
+    await box.press('Enter')
+    await expect.poll(() => userTiles(top).count()).toBe(1)
+    await box.fill('')
+    await box.press('Enter')
+    await expect.poll(() => userTiles(top).count()).toBe(20)
+    expect((await fake.calls(USERS)).map(fields)).toEqual([
+      { page: '1', pageSize: '20' },
+      { page: '1', pageSize: '20', search: '李' },
+      { page: '1', pageSize: '20' },
+    ])
+    // the next page carries what the box holds then
+    await box.fill('1')
+    await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => userTiles(top).count()).toBe(23)
+    expect(fields((await fake.calls(USERS)).at(-1)!)).toEqual({ page: '2', pageSize: '20', search: '1' })
+  })
+
+  it('select mode: the query goes along, never in place of the paging or the token; only "选择", which answers once and goes back', async () => {
+    const app = await openAgent('pages/creditcard/middle/creditCard')
+    const { page } = app
+    const form = topPage(page)
+    await form.getByText('用户').click()
+    await expect.poll(() => app.top()).toBe('pages/creditcard/middle/user')
+    const top = topPage(page)
+    await userTiles(top).first().waitFor()
+    expect(await top.locator('.page-bar').innerText()).not.toContain('添加用户')
+    expect(await userTiles(top).first().locator('button').allInnerTexts()).toEqual(['选择'])
+    const [ask] = await fake.calls(USERS)
+    expect(fields(ask!)).toEqual({ viewType: '2', page: '1', pageSize: '20' })
+    expect(ask!.query.token).toBe(await page.evaluate(() => localStorage.getItem('token')))
+
+    await userTiles(top).nth(1).getByText('选择').evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCard')
+    expect((await app.stack()).map((e) => e.path).slice(-2)).toEqual(['pages/creditcard/list', 'pages/creditcard/middle/creditCard'])
+    expect(await emitted(page, 'selectMiddleUser')).toHaveLength(1)
+    expect(await form.locator('input[name="name"]').inputValue()).toBe('李秀英(13910000202)')
+  })
+
+  it('a pushed query never swaps the token or freezes the paging', async () => {
+    const app = await openAgent('pages/creditcard/middle/user', { token: 'tk_someone_else', page: '7', pageSize: '1', from: 'push' })
+    const top = topPage(app.page)
+    await userTiles(top).first().waitFor()
+    const [ask] = await fake.calls(USERS)
+    expect(ask!.query).toMatchObject({ page: '1', pageSize: '20', from: 'push', token: await app.page.evaluate(() => localStorage.getItem('token')) })
+    expect(await userTiles(top).count()).toBe(20)
+  })
+
+  it('delete: the dialog waits busy; a refusal keeps the row and the dialog; a success drops the row without a reload', async () => {
+    const app = await openAgent('pages/creditcard/middle/user')
+    const { page } = app
+    const top = topPage(page)
+    await userTiles(top).first().waitFor()
+    const dialog = page.locator('.app-modal')
+    const confirm = dialog.locator('.van-dialog__confirm')
+
+    // 王建国 has running plans: the service refuses
+    await userTiles(top).first().getByText('删除用户').click()
+    await expect.poll(() => dialog.innerText()).toContain('删除用户确认')
+    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('是否要删除王建国(13910000201)该用户')
+    await confirm.click()
+    await expect.poll(() => toasts(page)).toContain('该用户有执行中的还款计划，无法删除')
+    expect(await dialog.isVisible()).toBe(true)
+    expect(await userTiles(top).count()).toBe(20)
+    await dialog.getByText('取消').click()
+    await dialog.waitFor({ state: 'hidden' })
+
+    await fake.override({ path: '/creditcardmachine/middle/delete/user', method: 'POST', delay: 500, times: 1 })
+    await userTiles(top).nth(2).getByText('删除用户').click()
+    await confirm.click()
+    await expect.poll(() => confirm.getAttribute('class')).toContain('van-button--loading')
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => userTiles(top).count()).toBe(19)
+    expect(await texts(userTiles(top))).not.toContain(expect.stringContaining('张伟'))
+    expect(await loadings(page)).toEqual(['删除中...', '删除中...'])
+    expect((await toasts(page)).at(-1)).toBe('删除成功')
+    const deletes = await fake.calls('/creditcardmachine/middle/delete/user')
+    expect(deletes.map(fields)).toEqual([{ middle_users_id: 201 }, { middle_users_id: 203 }])
+    expect(await fake.calls(USERS)).toHaveLength(1)
+    // the page counter stays: the end of the list asks page 2
+    await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(async () => (await fake.calls(USERS)).length).toBe(2)
+    expect(fields((await fake.calls(USERS))[1]!)).toMatchObject({ page: '2' })
+  })
+})
+
+describe('middle-user registration', () => {
+  it('checks photos first, opens step 2 with a hint, sends once on a double tap, then clears; a refusal keeps step 2', async () => {
+    const app = await openAgent('pages/creditcard/middle/addUser')
+    const { page } = app
+    const top = topPage(page)
+    const step = (n: number) => top.locator(`[data-step="${n}"]`)
+    await top.getByText('下一步').click()
+    await expect.poll(() => toasts(page)).toEqual(['请上传身份证正面'])
+    await top.locator('[data-side="idCardFront"] .sfz__picture').click()
+    await expect.poll(() => step(1).locator('input[name="name"]').inputValue()).toBe('张晓川')
+    await top.getByText('下一步').click()
+    await expect.poll(() => toasts(page)).toEqual(['请上传身份证正面', '请上传身份证反面'])
+    await top.locator('[data-side="idCardBack"] .sfz__picture').click()
+    await expect.poll(() => top.locator('[data-side="idCardBack"] .sfz__del').isVisible()).toBe(true)
+    await step(1).locator('input[name="name"]').fill('')
+    await top.getByText('下一步').click()
+    await expect.poll(() => step(2).isVisible()).toBe(true)
+    expect((await toasts(page)).at(-1)).toBe('请输入姓名')
+    await step(2).getByText('认证添加').click()
+    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('请输入银行卡号')
+    await step(2).locator('input[name="card_number"]').fill('6222021234567890128')
+    await step(2).getByText('认证添加').click()
+    await expect.poll(async () => (await toasts(page)).filter((t) => t === '请输入姓名').length).toBe(2)
+    expect(await fake.calls('/creditcardmachine/middle/add/user')).toHaveLength(0)
+
+    await step(2).getByText('返回上一步').click()
+    await step(1).locator('input[name="name"]').fill('张晓川')
+    await top.getByText('下一步').click()
+    await step(2).locator('input[name="mobile"]').fill('13912340000')
+    // no bank picked: the service refuses, everything stays
+    await step(2).getByText('认证添加').click()
+    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('请选择开户行')
+    expect(await step(2).isVisible()).toBe(true)
+    expect(await step(2).locator('input[name="card_number"]').inputValue()).toBe('6222021234567890128')
+    expect(await emitted(page, 'middleAddUser')).toEqual([])
+
+    await step(2).getByText('开户行').click()
+    await topPage(page).getByText('工商银行', { exact: true }).click()
+    await expect.poll(() => step(2).locator('input[name="card_name"]').inputValue()).toBe('工商银行')
+    await fake.override({ path: '/creditcardmachine/middle/add/user', method: 'POST', delay: 400, times: 1 })
+    await step(2).getByText('认证添加').evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('添加成功')
+    const sent = await fake.calls('/creditcardmachine/middle/add/user')
+    expect(sent).toHaveLength(2)
+    expect(fields(sent[1]!)).toEqual({
+      obverseUrl: expect.stringMatching(/^_doc\//),
+      reverseUrl: expect.stringMatching(/^_doc\//),
+      idcard_left: expect.stringMatching(/^data:image\/jpg;base64,/),
+      idcard_right: expect.stringMatching(/^data:image\/jpg;base64,/),
+      name: '张晓川',
+      idcard: '310101199003071230',
+      sex: '男',
+      address: '上海市黄浦区人民大道200号',
+      nation: '汉',
+      sign_org: '上海市公安局黄浦分局',
+      sign_date: '20150301',
+      expire_date: '20350301',
+      card_number: '6222021234567890128',
+      banks_id: 1,
+      card_name: '工商银行',
+      mobile: '13912340000',
+    })
+    expect(await emitted(page, 'middleAddUser')).toEqual([{ msg: '刷新用户信息' }])
+    expect(await step(1).isVisible()).toBe(true)
+    expect(await step(1).locator('input[name="name"]').inputValue()).toBe('')
+    expect(await top.locator('.sfz__del').count()).toBe(0)
+    expect(await top.locator('[data-side="idCardFront"] .sfz__picture').getAttribute('src')).not.toMatch(/^data:image\/jpg/)
+
+    // the same holder again: refused, step 2 keeps everything
+    await register(page, top)
+    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('该用户已添加，请勿重复添加')
+    expect(await step(2).isVisible()).toBe(true)
+    expect(await step(2).locator('input[name="mobile"]').inputValue()).toBe('13912340000')
+  })
+})
