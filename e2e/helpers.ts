@@ -193,3 +193,36 @@ export async function pullDown(track: Locator) {
     fire('touchend', 450)
   })
 }
+
+/** the arguments of the fake platform's calls of one port method, oldest first */
+export const platformCalls = (page: Page, port: string, method: string) =>
+  fakePlatform<unknown[][]>(
+    page,
+    `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`,
+  )
+export const toastTexts = async (page: Page) => (await platformCalls(page, 'ui', 'toast')).map((a) => a[0])
+export const loadingTexts = async (page: Page) => (await platformCalls(page, 'ui', 'showLoading')).map((a) => a[0])
+/** the app events sent so far, in order */
+export const emittedEvents = (page: Page) =>
+  fakePlatform<{ name: string; payload: unknown }[]>(page, '(p) => p.emitted.map((e) => ({ name: e.name, payload: e.payload }))')
+/** opens a page the way a tapped push does */
+export const openByPush = (page: Page, path: string, params?: Record<string, unknown>) =>
+  fakePlatform(page, `(p) => p.emitPush('click', ${JSON.stringify({ page: path, params })})`)
+
+/** the signed-in demo member of this app passes real-name verification on the fake service */
+export async function verifyDemo(page: Page) {
+  const token = await page.evaluate(() => localStorage.getItem('token'))
+  const body = {
+    token,
+    id_card_left: 'a',
+    id_card_right: 'b',
+    name: '张晓川',
+    id_card: '310101199003071230',
+    bank_card: '6222021234567890',
+    banks_id: 1,
+    mobile: '13800138000',
+  }
+  const res = await fetch(`${BASE}/api/auth/realname/auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const reply = (await res.json()) as { status?: string }
+  if (reply.status !== 'success') throw new Error(`verifyDemo: ${JSON.stringify(reply)}`)
+}

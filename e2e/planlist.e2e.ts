@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { BASE, fake, fakePlatform, openApp, topPage, useBrowser, type App, type AppOptions } from './helpers'
+import type { Locator } from 'playwright-core'
+import {
+  emittedEvents,
+  fake,
+  loadingTexts,
+  openApp,
+  openByPush,
+  pullDown,
+  toastTexts,
+  topPage,
+  useBrowser,
+  verifyDemo,
+  type App,
+  type AppOptions,
+} from './helpers'
 
 // The repayment homes, the plan list and detail, trusteeship and the cards
 // entrusted to the member, against the seeded plans and cards.
@@ -11,40 +24,14 @@ const LIST = '/creditcardmachine/plan/'
 const CANCEL = '/creditcardmachine/plan/cancel'
 const CARDS = '/creditcardmachine/bankcard'
 
-const record = (page: Page, port: string, method: string) =>
-  fakePlatform<unknown[][]>(
-    page,
-    `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`,
-  )
-const toasts = async (page: Page) => (await record(page, 'ui', 'toast')).map((a) => a[0])
-const loadings = async (page: Page) => (await record(page, 'ui', 'showLoading')).map((a) => a[0])
-const emitted = (page: Page) => fakePlatform<{ name: string; payload: unknown }[]>(page, '(p) => p.emitted.map((e) => ({ name: e.name, payload: e.payload }))')
-const pushOpen = (page: Page, path: string, params?: Record<string, unknown>) =>
-  fakePlatform(page, `(p) => p.emitPush('click', ${JSON.stringify({ page: path, params })})`)
 const textOf = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
 const ok = (data: unknown) => ({ status: 'success', data })
 
-/** the demo member passes real-name verification on the fake service */
-async function verify(token: string) {
-  const body = {
-    token,
-    id_card_left: 'a',
-    id_card_right: 'b',
-    name: '张晓川',
-    id_card: '310101199003071230',
-    bank_card: '6222021234567890',
-    banks_id: 1,
-    mobile: '13800138000',
-  }
-  const res = await fetch(`${BASE}/api/auth/realname/auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  expect((await res.json()).status).toBe('success')
-}
-
-/** the verified demo member on `path`, opened above the plain card list */
+/** the verified demo member on `path`, opened above a plain page */
 async function openOn(path: string, params?: Record<string, unknown>, opts: AppOptions = {}): Promise<App> {
   const app = await openApp({ hash: '#/pages/common/webview', signedIn: true, ...opts })
-  await verify((await app.page.evaluate(() => localStorage.getItem('token')))!)
-  await pushOpen(app.page, path, params)
+  await verifyDemo(app.page)
+  await openByPush(app.page, path, params)
   await expect.poll(() => app.top()).toBe(path)
   return app
 }
@@ -72,7 +59,7 @@ describe('repayment homes', () => {
 
     // 工商银行 has a plan in the making: refused, nothing opens
     await tileOf(top, '工商银行').getByText('制定计划').click()
-    await expect.poll(() => toasts(page)).toContain('该卡已有计划，请勿重复制定')
+    await expect.poll(() => toastTexts(page)).toContain('该卡已有计划，请勿重复制定')
     expect(await app.top()).toBe('pages/creditcard/autoPayMoney/index')
 
     await tileOf(top, '兴业银行').getByText('制定计划').click()
@@ -101,7 +88,7 @@ describe('repayment homes', () => {
     const top = topPage(page)
     await expect.poll(() => tiles(top).count()).toBe(6)
     for (const id of [2, 3, 4, 5]) await tileOf(top, `银行${id}`).getByText('制定计划').click()
-    await expect.poll(async () => (await toasts(page)).filter((t) => t === '该卡已有计划，请勿重复制定').length).toBe(4)
+    await expect.poll(async () => (await toastTexts(page)).filter((t) => t === '该卡已有计划，请勿重复制定').length).toBe(4)
     expect(await app.top()).toBe('pages/creditcard/falseEmptyCard/index')
     for (const id of [1, 6]) {
       await tileOf(top, `银行${id}`).getByText('制定计划').click()
@@ -120,17 +107,22 @@ describe('repayment homes', () => {
     let app = await openOn('pages/creditcard/falseEmptyCard/index', undefined, { overrides: empty })
     await expect.poll(() => app.top()).toBe('pages/bankcard/creditCard')
     expect(await topQuery(app)).toEqual({ source: 'repayment' })
-    expect(await toasts(app.page)).toContain('没有卡片，去添加')
+    expect(await toastTexts(app.page)).toContain('没有卡片，去添加')
     await app.page.goBack()
     await expect.poll(() => app.top()).toBe('pages/creditcard/falseEmptyCard/index')
-    await expect(topPage(app.page).getByText('暂无相关数据').waitFor()).resolves.toBeUndefined()
+    await topPage(app.page).getByText('暂无相关数据').waitFor()
+    // a pull-down that finds no cards again: the toast and the form again
+    await pullDown(topPage(app.page).locator('.van-pull-refresh__track'))
+    await expect.poll(() => app.top()).toBe('pages/bankcard/creditCard')
+    expect((await toastTexts(app.page)).filter((t) => t === '没有卡片，去添加')).toHaveLength(2)
+    expect((await app.stack()).filter((e) => e.path === 'pages/bankcard/creditCard')).toHaveLength(1)
     await app.close()
 
     app = await openOn('pages/creditcard/autoPayMoney/index', undefined, { overrides: empty })
     await topPage(app.page).getByText('暂无相关数据').waitFor()
     await app.page.waitForTimeout(300)
     expect(await app.top()).toBe('pages/creditcard/autoPayMoney/index')
-    expect(await toasts(app.page)).not.toContain('没有卡片，去添加')
+    expect(await toastTexts(app.page)).not.toContain('没有卡片，去添加')
   })
 })
 
@@ -186,17 +178,17 @@ describe('plan list', () => {
 
     await fake.override({ path: CANCEL, envelope: { status: 'failed', failedMsg: '计划执行中，请稍后再试' }, times: 1 })
     await row.getByText('取消', { exact: true }).click()
-    await expect.poll(() => toasts(page)).toContain('计划执行中，请稍后再试')
+    await expect.poll(() => toastTexts(page)).toContain('计划执行中，请稍后再试')
     expect(await row.locator('.plan-row__status').innerText()).toBe('状态：进行中')
-    expect(await emitted(page)).not.toContainEqual(expect.objectContaining({ name: 'updateBankCardInfo' }))
+    expect(await emittedEvents(page)).not.toContainEqual(expect.objectContaining({ name: 'updateBankCardInfo' }))
 
     await row.getByText('取消', { exact: true }).click()
     await expect.poll(() => row.locator('.plan-row__status').innerText()).toBe('状态：已取消')
     expect(await row.getByText('取消', { exact: true }).count()).toBe(0)
     expect((await fake.calls(CANCEL)).map((c) => c.body.plan_id)).toEqual([502, 502])
-    expect(await loadings(page)).toEqual(['正在取消计划...', '正在取消计划...'])
-    expect(await toasts(page)).toContain('取消成功～')
-    expect((await emitted(page)).filter((e) => e.name === 'updateBankCardInfo')).toEqual([{ name: 'updateBankCardInfo', payload: { type: '02' } }])
+    expect(await loadingTexts(page)).toEqual(['正在取消计划...', '正在取消计划...'])
+    expect(await toastTexts(page)).toContain('取消成功～')
+    expect((await emittedEvents(page)).filter((e) => e.name === 'updateBankCardInfo')).toEqual([{ name: 'updateBankCardInfo', payload: { type: '02' } }])
     // not reloaded: the row stays on 进行中
     expect((await fake.calls(LIST)).length).toBe(before)
     expect((await fake.state()).bankcards.list.find((c: { id: number }) => c.id === 3003).plan_status).toBe(4)
@@ -204,9 +196,9 @@ describe('plan list', () => {
 
   it('the back arrow goes back delta pages', async () => {
     const app = await openOn('pages/creditcard/autoPayMoney/index')
-    await pushOpen(app.page, 'pages/creditcard/trusteeship/inTrust')
+    await openByPush(app.page, 'pages/creditcard/trusteeship/inTrust')
     await expect.poll(() => app.top()).toBe('pages/creditcard/trusteeship/inTrust')
-    await pushOpen(app.page, 'pages/creditcard/autoPayMoney/list', { delta: 2 })
+    await openByPush(app.page, 'pages/creditcard/autoPayMoney/list', { delta: 2 })
     await expect.poll(() => app.top()).toBe('pages/creditcard/autoPayMoney/list')
     await back(topPage(app.page))
     await expect.poll(() => app.top()).toBe('pages/creditcard/autoPayMoney/index')
@@ -240,11 +232,11 @@ describe('plan detail', () => {
     await expect.poll(() => status.innerText()).toBe('已取消')
     expect(await status.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(67, 152, 252)')
     expect(await top.getByText('取消计划').count()).toBe(0)
-    expect((await emitted(page)).filter((e) => e.name === 'cancelPlan' || e.name === 'updateBankCardInfo')).toEqual([
+    expect((await emittedEvents(page)).filter((e) => e.name === 'cancelPlan' || e.name === 'updateBankCardInfo')).toEqual([
       { name: 'cancelPlan', payload: { id: 501 } },
       { name: 'updateBankCardInfo', payload: { type: '02' } },
     ])
-    expect(await toasts(page)).toContain('取消成功～')
+    expect(await toastTexts(page)).toContain('取消成功～')
 
     await back(top)
     await expect.poll(() => app.top()).toBe('pages/creditcard/autoPayMoney/list')
@@ -307,22 +299,22 @@ describe('trusteeship', () => {
     await dialog.locator('.trustee__confirm').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/trusteeship/trusteeship')
     expect((await fake.calls('/creditcardmachine/trusteeship'))[0]!.body).toMatchObject({ validate_code: '123456', auth_users_id: 10003, user_bankcards_id: 3001 })
-    expect(await loadings(page)).toContain('正在托管...')
-    expect((await emitted(page)).filter((e) => e.name === 'trusteeship' || e.name === 'updateBankCardInfo')).toEqual([
+    expect(await loadingTexts(page)).toContain('正在托管...')
+    expect((await emittedEvents(page)).filter((e) => e.name === 'trusteeship' || e.name === 'updateBankCardInfo')).toEqual([
       { name: 'trusteeship', payload: {} },
       { name: 'updateBankCardInfo', payload: { type: '02' } },
     ])
     top = topPage(page)
     await expect.poll(() => tileOf(top, '招商银行').locator('.card-tile__note').innerText()).toBe('已托管给王汇(137****1111)')
-    expect(await toasts(page)).toContain('托管成功，请尽快通知托管用户')
+    expect(await toastTexts(page)).toContain('托管成功，请尽快通知托管用户')
 
     const loads = (await fake.calls(CARDS)).length
     await tileOf(top, '招商银行').getByText('取消托管').click()
     await expect.poll(() => tileOf(top, '招商银行').locator('.card-tile__actions').innerText()).toBe('托管')
     expect(await tileOf(top, '招商银行').locator('.card-tile__note').count()).toBe(0)
     expect((await fake.calls('/creditcardmachine/trusteeship/cancel'))[0]!.body).toMatchObject({ user_bankcards_id: 3001 })
-    expect(await loadings(page)).toContain('正在取消托管...')
-    expect(await toasts(page)).toContain('已取消托管')
+    expect(await loadingTexts(page)).toContain('正在取消托管...')
+    expect(await toastTexts(page)).toContain('已取消托管')
     expect((await fake.calls(CARDS)).length).toBe(loads)
   })
 
@@ -334,7 +326,7 @@ describe('trusteeship', () => {
     const dialog = page.locator('.trustee__dialog')
     await dialog.locator('input').nth(1).fill('000000')
     await dialog.locator('.trustee__confirm').click()
-    await expect.poll(() => toasts(page)).toContain('验证码错误')
+    await expect.poll(() => toastTexts(page)).toContain('验证码错误')
     expect(await dialog.isVisible()).toBe(true)
     expect(await dialog.locator('input').nth(1).inputValue()).toBe('000000')
     // an unreadable card goes as empty and the service judges
@@ -358,7 +350,7 @@ describe('cards entrusted to me', () => {
     await search.press('Enter')
     await expect.poll(() => tiles(top).count()).toBe(2)
     expect((await fake.calls('/creditcardmachine/trusteeship/list')).at(-1)!.query.search).toBe('王汇')
-    expect(await loadings(page)).toContain('查询中...')
+    expect(await loadingTexts(page)).toContain('查询中...')
     await search.fill('')
     await search.press('Enter')
     await expect.poll(() => tiles(top).count()).toBe(4)
