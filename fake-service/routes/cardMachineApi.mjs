@@ -4,6 +4,7 @@ import { DEMO_SMS_CODE, text } from '../lib/demo.mjs'
 import { entrust, entrustedPage, planCancel, planDetail, planPage } from '../lib/planBook.mjs'
 import { buildDraft, draftProblem } from '../lib/plans.mjs'
 import * as middle from '../lib/middle.mjs'
+import * as middlePlans from '../lib/middlePlans.mjs'
 
 // ---- channels and cashiers ----
 // A card is bound on a channel once `rightCard` confirmed the SMS code the
@@ -77,39 +78,45 @@ function orderProblem(c, b, { needConsumeCard = true } = {}) {
 const plansDb = (c) => c.db.plans
 const sceneChannels = (c, scene) => channelsDb(c).channels.filter((ch) => ch.scenes.includes(scene))
 const myDraft = (c, id) => plansDb(c).drafts.find((p) => text(p.id) === text(id) && String(p.make_users_id) === String(c.user.id))
+/** a card the member may plan on: one of their own, or one entrusted to them */
+const planCard = (c, id) =>
+  c.db.bankcards.list.find((x) => String(x.id) === text(id) && (String(x.users_id) === String(c.user.id) || String(x.trustee_id ?? '') === String(c.user.id)))
 
 /** `draftDelay` (ms) in the plans fixture holds every draft reply back, for trying the pages on a slow service */
 const draftPause = (c) => (Number(plansDb(c).draftDelay) > 0 ? new Promise((r) => setTimeout(r, Number(plansDb(c).draftDelay))) : undefined)
 
-async function draftReply(c, scene) {
+/** a draft for the request's card: the member's (`planCard`) or, on the agent side, a middle user's */
+async function draftReply(c, scene, findCard = planCard) {
   const no = identityGate(c)
   if (no) return no
   await draftPause(c)
   const b = c.body
-  const card = myCard(c, b.bankcard_id)
+  const card = findCard(c, b.bankcard_id)
   const problem = draftProblem(card, b, { scene })
   if (problem) return c.fail(problem)
-  const confirmed = plansDb(c).list.find((p) => text(p.id) === text(b.plan_id))
+  const confirmed = [...plansDb(c).list, ...(plansDb(c).middle ?? [])].find((p) => text(p.id) === text(b.plan_id))
   if (confirmed) return c.fail('计划已确认，不能再调整')
   const draft = buildDraft({ id: plansDb(c).nextId++, card, request: b, scene, channels: sceneChannels(c, scene), areas: c.db.areas })
+  draft.plan.make_users_id = c.user.id
   plansDb(c).drafts.push(draft.plan)
   return c.ok(draft)
 }
 
 /** why a draft cannot be confirmed now, or undefined */
-function confirmProblem(c, draft) {
+function confirmProblem(c, draft, findCard = planCard) {
   if (!draft) return '计划不存在'
-  const card = myCard(c, draft.user_bankcards_id)
+  const card = findCard(c, draft.user_bankcards_id)
   if (!card) return '银行卡不存在'
   if ([1, 2].includes(Number(card.plan_status))) return '该卡有未完成的计划，请完成后再制定'
   return undefined
 }
 
-function confirmDraft(c, draft) {
+function confirmDraft(c, draft, findCard = planCard) {
   plansDb(c).drafts = plansDb(c).drafts.filter((p) => p !== draft)
-  const card = myCard(c, draft.user_bankcards_id)
+  const card = findCard(c, draft.user_bankcards_id)
   const plan = { ...draft, status: 1, create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') }
-  plansDb(c).list.unshift(plan)
+  // the agent's plans are not the member's own
+  ;(findCard === planCard ? plansDb(c).list : (plansDb(c).middle ??= [])).unshift(plan)
   card.plan_status = 1
   card.plan_id = plan.id
 }
@@ -128,6 +135,7 @@ export const routes = {
 
   // bound: the bare text; not yet: a code goes to the card's mobile
   'POST /creditcardmachine/channel/authentication': (c) => {
+    if (middlePlans.isMiddle(c)) return middlePlans.authenticate(c, { pendingBinding })
     const card = myCard(c, c.body.bank_card_id)
     if (!card) return c.fail('请选择信用卡')
     if (!channelById(c, c.body.channel)) return c.fail('通道不存在')
@@ -136,6 +144,7 @@ export const routes = {
   },
 
   'POST /creditcardmachine/channel/authentication/confirm': (c) => {
+    if (middlePlans.isMiddle(c)) return middlePlans.bind(c)
     const id = text(c.body.channel_bankcard_id)
     const pending = channelsDb(c).pending[id]
     if (!pending || String(pending.users_id) !== String(c.user.id)) return c.fail('授权信息已失效，请重新发起')
@@ -264,6 +273,18 @@ export const routes = {
     return c.ok()
   },
 
+  // the agent's drafts for a middle user's card; the binding is judged by the agent's authorisation
+  'POST /creditcardmachine/middle/plan/make': (c) => draftReply(c, 'DH', middle.middleCard),
+  'POST /creditcardmachine/middle/plan/update': (c) => draftReply(c, 'DH', middle.middleCard),
+  'POST /creditcardmachine/middle/plan/makeMiddleFalseEmptyCard': (c) => draftReply(c, 'KK', middle.middleCard),
+  'POST /creditcardmachine/middle/plan/confirm': (c) => {
+    const draft = myDraft(c, c.body.plan_id)
+    const problem = confirmProblem(c, draft, middle.middleCard)
+    if (problem) return c.fail(problem)
+    confirmDraft(c, draft, middle.middleCard)
+    return c.ok()
+  },
+
   'POST /creditcardmachine/trusteeship/cancel': (c) => {
     const no = identityGate(c)
     if (no) return no
@@ -292,4 +313,13 @@ export const routes = {
   'POST /creditcardmachine/middle/bankcard/delete': middle.deleteCard,
   // rates per ten thousand, fees in yuan, for every card of the holder at that bank
   'POST /creditcardmachine/middle/update/user/rate': middle.updateRates,
+
+  // ---- the agent's plans on middle cards ----
+  'POST /creditcardmachine/middle/plan/make': (c) => middlePlans.draft(c, 'DH'),
+  'POST /creditcardmachine/middle/plan/update': (c) => middlePlans.draft(c, 'DH'),
+  'POST /creditcardmachine/middle/plan/makeMiddleFalseEmptyCard': (c) => middlePlans.draft(c, 'KK'),
+  'POST /creditcardmachine/middle/plan/confirm': middlePlans.confirm,
+  'GET /creditcardmachine/middle/plan/list': middlePlans.list,
+  'GET /creditcardmachine/middle/plan/info/:id': middlePlans.info,
+  'POST /creditcardmachine/middle/plan/cancel': middlePlans.cancel,
 }
