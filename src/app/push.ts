@@ -10,7 +10,7 @@ let registered = false
 export async function registerClientId(): Promise<void> {
   if (registered) return
   registered = true
-  let id: string | null = null
+  let id: string | null
   try {
     id = await platform.push.clientId()
   } catch {
