@@ -181,7 +181,9 @@ describe('registration', () => {
     const seq = (await calls()).map((c) => `${c.port}.${c.method}${c.method === 'toast' ? ` ${c.args[0]}` : ''}`)
     expect(seq.lastIndexOf('push.clientId')).toBeLessThan(seq.lastIndexOf('ui.toast 注册成功'))
     // the device's push id goes without a token: nobody is signed in
-    await expect.poll(async () => (await fake.calls('/communal/push/clientid')).map((c) => c.body)).toEqual([{ client_id: 'fake-client-id-0001', system: 'android' }])
+    await expect
+      .poll(async () => (await fake.calls('/communal/push/clientid')).map((c) => c.body))
+      .toEqual([{ client_id: 'fake-client-id-0001', system: 'android' }])
     const expected = ['pages/index/tabbar', 'pages/auth/mobileLogin', 'pages/auth/register', 'pages/auth/mobileLogin']
     expect(await paths()).toEqual(expected)
     // replies that fail for want of a token open no further sign-in page
@@ -246,7 +248,12 @@ describe('password reset', () => {
     await field('请确认密码').fill('reset123')
     await tap('确认修改')
     await expect.poll(() => app!.top()).toBe('pages/auth/mobileLogin')
-    expect((await fake.calls('/auth/mobile/forget/password'))[0]!.body).toEqual({ mobile: DEMO.mobile, validate_code: CODE, password: 'reset123', repassword: 'reset123' })
+    expect((await fake.calls('/auth/mobile/forget/password'))[0]!.body).toEqual({
+      mobile: DEMO.mobile,
+      validate_code: CODE,
+      password: 'reset123',
+      repassword: 'reset123',
+    })
     expect(await emitted()).toEqual([{ name: 'updateUserInfo', payload: { msg: '刷新用户信息' } }])
     expect((await stored()).local.loginMobile).toBe(DEMO.mobile)
     await app.page.waitForTimeout(800)

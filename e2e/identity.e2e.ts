@@ -11,11 +11,15 @@ useBrowser()
 const setNext = (page: Page, key: string, answer: unknown) => fakePlatform(page, `(p) => p.setNext(${JSON.stringify(key)}, ${JSON.stringify(answer)})`)
 const ocrAnswer = (page: Page, value: unknown) => setNext(page, 'recognition.ocr', { ok: true, value })
 const platformCalls = (page: Page, port: string, method: string) =>
-  fakePlatform<unknown[][]>(page, `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`)
+  fakePlatform<unknown[][]>(
+    page,
+    `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`,
+  )
 const toasts = async (page: Page) => (await platformCalls(page, 'ui', 'toast')).map((a) => a[0])
 const loadings = async (page: Page) => (await platformCalls(page, 'ui', 'showLoading')).map((a) => a[0])
 const ocrTypes = async (page: Page) => (await platformCalls(page, 'recognition', 'ocr')).map((a) => (a[0] as { ocrType: string }).ocrType)
-const emitted = (page: Page, name: string) => fakePlatform<unknown[]>(page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
+const emitted = (page: Page, name: string) =>
+  fakePlatform<unknown[]>(page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
 const clearCalls = (page: Page) => fakePlatform(page, '(p) => { p.calls.length = 0 }')
 const pushOpen = (page: Page, path: string) => fakePlatform(page, `(p) => p.emitPush('click', { page: ${JSON.stringify(path)} })`)
 
@@ -270,7 +274,14 @@ describe('ID-card update', () => {
     expect(await loadings(page)).toEqual(['正在更新中...'])
     const calls = await fake.calls('/user/update/idcard')
     expect(calls).toHaveLength(2)
-    expect(calls[1]!.body).toMatchObject({ name: '张晓川', sign_org: '上海市公安局黄浦分局', sign_date: '20150301', expire_date: '20350301', bank_card: '', banks_id: 0 })
+    expect(calls[1]!.body).toMatchObject({
+      name: '张晓川',
+      sign_org: '上海市公安局黄浦分局',
+      sign_date: '20150301',
+      expire_date: '20350301',
+      bank_card: '',
+      banks_id: 0,
+    })
     expect(await app.top()).toBe('pages/setting/updateIdCard')
     expect(await top.locator('input[name="name"]').inputValue()).toBe('张晓川')
     expect(await emitted(page, 'updateUserInfo')).toEqual([])
@@ -280,7 +291,12 @@ describe('ID-card update', () => {
 describe('routing to identity pages', () => {
   it('"NO_REALNAME" opens real-name verification at once', async () => {
     app = await openApp({ signedIn: true })
-    await fake.override({ path: '/creditcardmachine/banks/for/index', method: 'POST', envelope: { status: 'failed', failedMsg: '请先实名认证', failedCode: 'NO_REALNAME' }, times: 1 })
+    await fake.override({
+      path: '/creditcardmachine/banks/for/index',
+      method: 'POST',
+      envelope: { status: 'failed', failedMsg: '请先实名认证', failedCode: 'NO_REALNAME' },
+      times: 1,
+    })
     await pushOpen(app.page, '/pages/bankcard/banks')
     await expect.poll(() => app!.top()).toBe('pages/auth/FourElements')
     await expectToast(app.page, '请先实名认证')
@@ -295,8 +311,18 @@ describe('routing to identity pages', () => {
     app = await openApp({ signedIn: true })
     const { page } = app
     await fake.override([
-      { path: '/creditcardmachine/banks/for/index', method: 'POST', envelope: { status: 'failed', failedMsg: '请先完成人脸识别', failedCode: 'AliFace' }, times: 1 },
-      { path: '/auth/ap/face/auth', method: 'POST', envelope: { status: 'success', data: { certifyId: 'cid-77', returnVideoUpload: true, ext_params_key_use_video: 'video-on' } }, times: 1 },
+      {
+        path: '/creditcardmachine/banks/for/index',
+        method: 'POST',
+        envelope: { status: 'failed', failedMsg: '请先完成人脸识别', failedCode: 'AliFace' },
+        times: 1,
+      },
+      {
+        path: '/auth/ap/face/auth',
+        method: 'POST',
+        envelope: { status: 'success', data: { certifyId: 'cid-77', returnVideoUpload: true, ext_params_key_use_video: 'video-on' } },
+        times: 1,
+      },
       { path: '/auth/ap/face/auth/check', method: 'POST', envelope: { status: 'success' }, delay: 200, times: 1 },
     ])
     await pushOpen(page, '/pages/bankcard/banks')
@@ -330,7 +356,12 @@ describe('routing to identity pages', () => {
 
   it.each([
     ['a cancelled capture is still checked, and the service passes it', { ok: false }, { status: 'success' }, '认证成功'],
-    ['a good capture the service refuses shows its message only', { ok: true, value: { resultStatus: '9000' } }, { status: 'failed', failedMsg: '人脸比对不通过' }, '人脸比对不通过'],
+    [
+      'a good capture the service refuses shows its message only',
+      { ok: true, value: { resultStatus: '9000' } },
+      { status: 'failed', failedMsg: '人脸比对不通过' },
+      '人脸比对不通过',
+    ],
   ])('%s', async (_label, verify, check, message) => {
     app = await openApp({ signedIn: true })
     const { page } = app
@@ -378,7 +409,16 @@ describe('bank picker', () => {
     expect(await loadings(page)).toEqual(['加载中...'])
     expect(await top.locator('.van-index-bar__index').allTextContents()).toEqual(['Z', 'A', 'K', 'G'])
     // anchors and rows in order: the empty K is followed directly by G
-    expect(await top.locator('.van-index-anchor, .van-cell__title').allTextContents()).toEqual(['Z', '招商银行', '中国银行', 'A', '鞍山银行', 'K', 'G', '工商银行'])
+    expect(await top.locator('.van-index-anchor, .van-cell__title').allTextContents()).toEqual([
+      'Z',
+      '招商银行',
+      '中国银行',
+      'A',
+      '鞍山银行',
+      'K',
+      'G',
+      '工商银行',
+    ])
     expect(await top.locator('.banks__logo').first().getAttribute('src')).toBe(`${BASE}/img/bank/6.png`)
 
     // a double tap goes back one page only

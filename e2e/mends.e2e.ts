@@ -192,7 +192,10 @@ describe('small ones', () => {
     const item = { title: '首页', value: 0, select_icon: `${BASE}/img/tabbar/0-on.png`, default_icon: `${BASE}/img/tabbar/0.png` }
     const app = await openApp({
       signedIn: true,
-      overrides: { path: '/appConfig/tabbar', envelope: { status: 'success', data: { default_value: 0, tabbar: [null, item, 'x', { title: '我的', value: 4 }] } } },
+      overrides: {
+        path: '/appConfig/tabbar',
+        envelope: { status: 'success', data: { default_value: 0, tabbar: [null, item, 'x', { title: '我的', value: 4 }] } },
+      },
     })
     await expect.poll(() => app.page.locator('.tab-shell__item').count()).toBe(2)
     expect(await app.page.locator('.tab-shell__item').allTextContents()).toEqual(['首页', '我的'])

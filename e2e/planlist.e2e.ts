@@ -138,7 +138,11 @@ describe('plan list', () => {
     expect(await textOf(rows(top))).toEqual([
       '光大银行 查看详情 还款开始日期 2027-01-06 执行通道 空卡通道 预留额度 1000 已消费 0.00 已还款 0.00 已扣手续费 0.00 还款总额：¥6000 状态：已制定 李小川(139 **** 5678) 托管 取消',
     ])
-    expect(await rows(top).locator('.plan-row__status').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(236, 106, 56)')
+    expect(
+      await rows(top)
+        .locator('.plan-row__status')
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(236, 106, 56)')
 
     await top.getByText('全部', { exact: true }).click()
     await expect.poll(async () => (await fake.calls(LIST)).length).toBe(2)
@@ -152,7 +156,11 @@ describe('plan list', () => {
     await top.getByText('已失败', { exact: true }).click()
     await expect.poll(async () => (await fake.calls(LIST)).at(-1)!.body.status).toBe(5)
     await expect.poll(() => textOf(rows(top).locator('.plan-row__status'))).toEqual(['状态：已失败'])
-    expect(await rows(top).locator('.plan-row__status').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 0, 0)')
+    expect(
+      await rows(top)
+        .locator('.plan-row__status')
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(255, 0, 0)')
   })
 
   it('opened without a query sends only paging and status; the maker line shows for a plan the trustee made', async () => {
@@ -290,7 +298,10 @@ describe('trusteeship', () => {
     const dialog = page.locator('.trustee__dialog')
     await dialog.getByText('托管确认').waitFor()
     expect(await dialog.locator('input').first().inputValue()).toBe('13800138000')
-    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 }, force: true })
+    await page
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 }, force: true })
     expect(await dialog.isVisible()).toBe(true)
     await dialog.getByText('获取验证码').click()
     await expect.poll(async () => (await fake.calls('/tool/auth/code')).map((c) => c.body.mobile)).toEqual(['13800138000'])
@@ -298,7 +309,11 @@ describe('trusteeship', () => {
     await dialog.locator('input').nth(1).fill('123456')
     await dialog.locator('.trustee__confirm').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/trusteeship/trusteeship')
-    expect((await fake.calls('/creditcardmachine/trusteeship'))[0]!.body).toMatchObject({ validate_code: '123456', auth_users_id: 10003, user_bankcards_id: 3001 })
+    expect((await fake.calls('/creditcardmachine/trusteeship'))[0]!.body).toMatchObject({
+      validate_code: '123456',
+      auth_users_id: 10003,
+      user_bankcards_id: 3001,
+    })
     expect(await loadingTexts(page)).toContain('正在托管...')
     expect((await emittedEvents(page)).filter((e) => e.name === 'trusteeship' || e.name === 'updateBankCardInfo')).toEqual([
       { name: 'trusteeship', payload: {} },
@@ -377,6 +392,9 @@ describe('cards entrusted to me', () => {
     await expect.poll(() => rows(top).count()).toBe(2)
     expect((await fake.calls(LIST)).at(-1)!.body).toEqual({ token: expect.any(String), page: 1, trusteeship: '1', user_bankcards_id: '3010', page_size: 20 })
     expect(await textOf(rows(top).locator('.plan-row__line').filter({ hasText: '执行通道' }))).toEqual(['执行通道 空卡通道', '执行通道 畅行通道'])
-    expect(await textOf(rows(top).locator('.plan-row__party').filter({ hasText: '托管' }))).toEqual(['李小川(139 **** 5678) 托管', '李小川(139 **** 5678) 托管'])
+    expect(await textOf(rows(top).locator('.plan-row__party').filter({ hasText: '托管' }))).toEqual([
+      '李小川(139 **** 5678) 托管',
+      '李小川(139 **** 5678) 托管',
+    ])
   })
 })

@@ -82,7 +82,11 @@ async function clearInput(app: App, name: string) {
 async function pick(app: App, rows: string[]) {
   const picker = app.page.locator('.van-popup:visible .van-picker')
   for (const [i, text] of rows.entries()) {
-    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+    await picker
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+      .dispatchEvent('click')
     await app.page.waitForTimeout(350)
   }
   await picker.locator('.van-picker__confirm').click()
@@ -104,7 +108,19 @@ async function serviceDraft(body: Record<string, unknown> = {}) {
   const res = await fetch(`${BASE}/api${MAKE}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token, plan_id: 0, bankcard_id: CARD.id, users_id: MEMBER, repayment_money: '2000', daily_repayment_times: 2, plan_day: '', channel: 101, province: 31, city: 3101, ...body }),
+    body: JSON.stringify({
+      token,
+      plan_id: 0,
+      bankcard_id: CARD.id,
+      users_id: MEMBER,
+      repayment_money: '2000',
+      daily_repayment_times: 2,
+      plan_day: '',
+      channel: 101,
+      province: 31,
+      city: 3101,
+      ...body,
+    }),
   })
   return ((await res.json()) as { data: Record<string, unknown> & { plan: Record<string, unknown> } }).data
 }
@@ -193,7 +209,9 @@ describe('balance maker', () => {
     await cell(app, 'days').click()
     const calendar = app.page.locator('.van-popup:visible .van-calendar')
     await calendar.waitFor()
-    expect(await calendar.locator('.van-calendar__day--multiple-selected, .van-calendar__day--start, .van-calendar__day--end, .van-calendar__selected-day').count()).toBeGreaterThan(0)
+    expect(
+      await calendar.locator('.van-calendar__day--multiple-selected, .van-calendar__day--start, .van-calendar__day--end, .van-calendar__selected-day').count(),
+    ).toBeGreaterThan(0)
     await calendar.locator('.van-calendar__confirm').click()
     await settle(app)
     expect(await count(UPDATE)).toBe(0)
@@ -209,7 +227,11 @@ describe('balance maker', () => {
     await cell(app, 'days').click()
     await calendar.waitFor()
     const month = calendar.locator('.van-calendar__month').nth((extra.getMonth() - new Date().getMonth() + 12) % 12)
-    await month.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${extra.getDate()}$`) }).first().click()
+    await month
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${extra.getDate()}$`) })
+      .first()
+      .click()
     await calendar.locator('.van-calendar__confirm').click()
     await expect.poll(() => count(UPDATE)).toBe(2)
     const sorted = [...draft.date_list, text].sort()
@@ -252,7 +274,18 @@ describe('empty-card maker', () => {
     await typeInto(app, 'reserve_amount', '100')
     await expect.poll(() => count(EMPTY)).toBe(1)
     expect(await bodies(EMPTY)).toEqual([
-      { plan_id: 0, bankcard_id: 3006, users_id: 10002, repayment_money: '500', reserve_amount: '100', daily_repayment_times: 0, channel: 0, province: '', city: '', scene: 'KK' },
+      {
+        plan_id: 0,
+        bankcard_id: 3006,
+        users_id: 10002,
+        repayment_money: '500',
+        reserve_amount: '100',
+        daily_repayment_times: 0,
+        channel: 0,
+        province: '',
+        city: '',
+        scene: 'KK',
+      },
     ])
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
     // no days, counts or reserve on this page
@@ -362,7 +395,7 @@ describe('submitting', () => {
     noErrors(app)
   })
 
-  it('a failed regeneration after a channel pick shows the plan\'s channel again; the next request keeps the pick', async () => {
+  it("a failed regeneration after a channel pick shows the plan's channel again; the next request keeps the pick", async () => {
     const app = await openMaker(ADD, { path: UPDATE, envelope: fail('通道繁忙'), times: 1 })
     await firstDraft(app)
     await cell(app, 'channel').click()
@@ -411,7 +444,9 @@ describe('binding page', () => {
     await expect.poll(() => tip.innerText()).toBe('58秒后过期')
     await app.page.clock.runFor(58_000)
     await expect.poll(() => tip.innerText()).toBe('已过期')
-    const theme = await top(app).locator('.van-nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor)
+    const theme = await top(app)
+      .locator('.van-nav-bar')
+      .evaluate((el) => getComputedStyle(el).backgroundColor)
     expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe(theme)
     await app.page.clock.runFor(65_000)
     expect(await tip.innerText()).toBe('已过期')
@@ -448,7 +483,11 @@ describe('preview', () => {
       '待还款 ¥833.33 2027-01-05 11:30',
       '待还款 ¥12 2027-01-06 09:12',
     ])
-    const colour = (i: number) => cell(app, 'step').nth(i).locator('.plan-preview__label').evaluate((el) => getComputedStyle(el).color)
+    const colour = (i: number) =>
+      cell(app, 'step')
+        .nth(i)
+        .locator('.plan-preview__label')
+        .evaluate((el) => getComputedStyle(el).color)
     expect(await colour(0)).toBe('rgb(232, 78, 88)')
     expect(await colour(2)).toBe('rgb(105, 168, 98)')
     expect(await cell(app, 'done').count()).toBe(0)

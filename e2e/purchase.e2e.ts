@@ -52,15 +52,28 @@ const cartReply = (carts: unknown[], extra: Record<string, unknown> = {}) => ({
   path: '/mall/carts',
   envelope: { status: 'success', data: { carts, amount: '12.50', address: '', ...extra } },
 })
-const LINE = { id: 5, selected: 1, thumb: `${BASE}/img/goods/1003.png`, title: '无线降噪蓝牙耳机', attr: '', sales_price: '12.50', quantity: 1, stock: 9, product_sku_id: '', product_id: 1003 }
+const LINE = {
+  id: 5,
+  selected: 1,
+  thumb: `${BASE}/img/goods/1003.png`,
+  title: '无线降噪蓝牙耳机',
+  attr: '',
+  sales_price: '12.50',
+  quantity: 1,
+  stock: 9,
+  product_sku_id: '',
+  product_id: 1003,
+}
 
 describe('cart', () => {
   it('shows the lines and the service total; one line and the all mark select through the service', async () => {
     const app = await openCart()
-    await expect.poll(() => cartLines(app)).toEqual([
-      { id: '7', on: true, qty: '2' },
-      { id: '12', on: true, qty: '1' },
-    ])
+    await expect
+      .poll(() => cartLines(app))
+      .toEqual([
+        { id: '7', on: true, qty: '2' },
+        { id: '12', on: true, qty: '1' },
+      ])
     expect(await cartTotal(app)).toContain('￥457.00')
     expect(await allOn(app)).toBe(true)
     expect(await app.page.locator(`${CART} .car-list__address-text`).innerText()).toBe('人民广场')
@@ -150,10 +163,12 @@ describe('cart', () => {
     expect(await app.page.locator(`${CART} .carts__empty-img`).getAttribute('src')).toBe(`${BASE}/img/cart/empty-carts.png`)
 
     await app.page.locator(CART).getByText('去逛逛').click()
-    await expect.poll(() => app.stack()).toEqual([
-      { path: 'pages/index/tabbar', query: { tabbarIndex: '1' } },
-      { path: 'pages/index/tabbar', query: { tabbarIndex: '0' } },
-    ])
+    await expect
+      .poll(() => app.stack())
+      .toEqual([
+        { path: 'pages/index/tabbar', query: { tabbarIndex: '1' } },
+        { path: 'pages/index/tabbar', query: { tabbarIndex: '0' } },
+      ])
   })
 
   it.each([
@@ -268,7 +283,12 @@ async function pickAddress(a: App, text: string) {
 describe('order confirmation', () => {
   it('a coupon pick, then an address pick: the second call names the picked row and the address', async () => {
     const app = await confirmation()
-    expect(await confirmText(app)).toEqual({ address: '张澄川13800138000 上海市黄浦区人民大道200号 3号楼1201室', coupon: '暂无可用的优惠券', discount: '0', pay: '￥457.00' })
+    expect(await confirmText(app)).toEqual({
+      address: '张澄川13800138000 上海市黄浦区人民大道200号 3号楼1201室',
+      coupon: '暂无可用的优惠券',
+      discount: '0',
+      pay: '￥457.00',
+    })
     expect(await app.page.locator(CONFIRM).innerText()).toContain('免运费')
 
     await pickCoupon(app, '满50减5')
@@ -287,7 +307,11 @@ describe('order confirmation', () => {
     await expect.poll(async () => (await cartLines(app)).length).toBe(2)
     // a preview in which the service applied a coupon itself
     const order = (await fakeCall(app, 'POST', '/mall/order/carts/create', { carts_id: '7' })) as Record<string, unknown>
-    await fake.override({ path: '/mall/order/carts/create', envelope: { status: 'success', data: { ...order, coupon: { id: 701, coupon_price: '10' }, pay_price: '168.00' } }, times: 1 })
+    await fake.override({
+      path: '/mall/order/carts/create',
+      envelope: { status: 'success', data: { ...order, coupon: { id: 701, coupon_price: '10' }, pay_price: '168.00' } },
+      times: 1,
+    })
     await app.page.locator(`${CART} .car-list__go`, { hasText: '结算' }).click()
     await expect.poll(() => app.top()).toBe('pages/orders/createOrder')
     expect(await confirmText(app)).toMatchObject({ coupon: '-10', discount: '10', pay: '￥168.00' })
@@ -334,7 +358,12 @@ describe('order confirmation', () => {
   })
 
   it('an empty note goes as empty text; no address asks for one and a price at or below 0 shows 0', async () => {
-    const app = await confirmation({ overrides: { path: '/mall/order/carts/create', envelope: { status: 'success', data: { id: 50001, address: '', coupon: '', product: [], goods_price: '0', pay_price: '-1' } } } })
+    const app = await confirmation({
+      overrides: {
+        path: '/mall/order/carts/create',
+        envelope: { status: 'success', data: { id: 50001, address: '', coupon: '', product: [], goods_price: '0', pay_price: '-1' } },
+      },
+    })
     expect(await confirmText(app)).toMatchObject({ address: '请选择收货地址', pay: '￥0' })
     await app.page.locator(`${CONFIRM} .confirm__submit`).click()
     await expect.poll(() => sent('/mall/order/submit')).toEqual([{ order_id: 50001, remark: '' }])
@@ -362,14 +391,25 @@ const TYPES = {
   alipay: { name: 'alipay', title: '支付宝', icon: `${BASE}/img/pay/alipay.png`, recommend: 1 },
   balance: { name: 'balance', title: '余额支付', icon: `${BASE}/img/pay/balance.png`, recommend: 0, show_balance: 1 },
 }
-const record = (payTypes: unknown[], extra: Record<string, unknown> = {}) => ({ order_id: 88, action: 'mobileRecharge', pay_price: '30.00', balance: '356.20', pay_type: payTypes, ...extra })
-const payHash = (data: unknown, url?: string) => `#/pages/pay/pay?data=${encodeURIComponent(JSON.stringify(data))}${url ? `&url=${encodeURIComponent(url)}` : ''}`
+const record = (payTypes: unknown[], extra: Record<string, unknown> = {}) => ({
+  order_id: 88,
+  action: 'mobileRecharge',
+  pay_price: '30.00',
+  balance: '356.20',
+  pay_type: payTypes,
+  ...extra,
+})
+const payHash = (data: unknown, url?: string) =>
+  `#/pages/pay/pay?data=${encodeURIComponent(JSON.stringify(data))}${url ? `&url=${encodeURIComponent(url)}` : ''}`
 const marks = (a: App) => a.page.$$eval(`${PAY} .pay__mark`, (els) => els.map((el) => el.classList.contains('pay__mark--on')))
 const barTitle = (a: App) => topPage(a.page).locator('.van-nav-bar__title').innerText()
 
 describe('pay page and result', () => {
   it('marks every recommended type and pays with the last one through the phone; the result leads to the order list in its place', async () => {
-    const app = await openApp({ signedIn: true, hash: payHash(record([TYPES.wechat, TYPES.alipay, TYPES.balance], { title: '话费充值' }), 'pages/orders/orders') })
+    const app = await openApp({
+      signedIn: true,
+      hash: payHash(record([TYPES.wechat, TYPES.alipay, TYPES.balance], { title: '话费充值' }), 'pages/orders/orders'),
+    })
     await expect.poll(() => marks(app)).toEqual([true, true, false])
     expect(await barTitle(app)).toBe('话费充值付款')
     const text = await app.page.locator(PAY).innerText()
@@ -388,15 +428,25 @@ describe('pay page and result', () => {
     const result = topPage(app.page)
     expect(await result.locator('.pay-result__icon').getAttribute('src')).toBe(`${BASE}/img/icon/pay_success.png`)
     await result.getByText('查看订单').click()
-    await expect.poll(() => app.stack()).toEqual([
-      { path: 'pages/index/tabbar', query: {} },
-      { path: 'pages/pay/pay', query: expect.objectContaining({ url: 'pages/orders/orders' }) },
-      { path: 'pages/orders/orders', query: {} },
-    ])
+    await expect
+      .poll(() => app.stack())
+      .toEqual([
+        { path: 'pages/index/tabbar', query: {} },
+        { path: 'pages/pay/pay', query: expect.objectContaining({ url: 'pages/orders/orders' }) },
+        { path: 'pages/orders/orders', query: {} },
+      ])
   })
 
   it('with nothing recommended, "确认支付" asks for a choice and sends nothing; a tapped type clears the others', async () => {
-    const app = await openApp({ signedIn: true, hash: payHash(record([{ ...TYPES.wechat, recommend: 0 }, { ...TYPES.alipay, recommend: 0 }])) })
+    const app = await openApp({
+      signedIn: true,
+      hash: payHash(
+        record([
+          { ...TYPES.wechat, recommend: 0 },
+          { ...TYPES.alipay, recommend: 0 },
+        ]),
+      ),
+    })
     await expect.poll(() => marks(app)).toEqual([false, false])
     expect(await barTitle(app)).toBe('选择支付方式')
     await app.page.locator(PAY).getByText('确认支付').click()
@@ -441,7 +491,11 @@ describe('pay page and result', () => {
   })
 
   it('a failed payment call stays on the page; a url that is a native tab gets no "查看订单"', async () => {
-    let app = await openApp({ signedIn: true, hash: payHash(record([TYPES.wechat])), overrides: { path: '/payment', envelope: { status: 'failed', failedMsg: '订单已支付，请勿重复支付' } } })
+    let app = await openApp({
+      signedIn: true,
+      hash: payHash(record([TYPES.wechat])),
+      overrides: { path: '/payment', envelope: { status: 'failed', failedMsg: '订单已支付，请勿重复支付' } },
+    })
     await app.page.locator(PAY).getByText('确认支付').click()
     await expect.poll(() => toasts(app)).toEqual(['订单已支付，请勿重复支付'])
     expect(await platformCalls(app, 'payment', 'pay')).toEqual([])
@@ -509,7 +563,9 @@ describe('addresses', () => {
     await expect.poll(() => app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('人民广场')
     await field(app, '门牌号').fill('')
     await save(app)
-    await expect.poll(() => toasts(app)).toEqual(['请填写收货人姓名', '请输入正确的手机号码', '请输入正确的手机号码', '请在地图选择所在位置', '请填写门牌号信息'])
+    await expect
+      .poll(() => toasts(app))
+      .toEqual(['请填写收货人姓名', '请输入正确的手机号码', '请输入正确的手机号码', '请在地图选择所在位置', '请填写门牌号信息'])
     expect(await fake.calls('/mall/user/address/add')).toHaveLength(0)
 
     await field(app, '门牌号').fill('5栋602')
@@ -517,7 +573,16 @@ describe('addresses', () => {
     await expect.poll(() => toasts(app)).toContain('地址添加成功')
     const savedAt = Date.now()
     expect(await sent('/mall/user/address/add')).toEqual([
-      { name: '赵小汇', mobile: '16612345678', address_name: '人民广场', address: '上海市黄浦区人民大道', area: '5栋602', default: false, latitude: 31.2304, longitude: 121.4737 },
+      {
+        name: '赵小汇',
+        mobile: '16612345678',
+        address_name: '人民广场',
+        address: '上海市黄浦区人民大道',
+        area: '5栋602',
+        default: false,
+        latitude: 31.2304,
+        longitude: 121.4737,
+      },
     ])
     // a tap while the message shows saves nothing more
     await app.page.locator(`${FORM} .address-form__submit button`).dispatchEvent('click')
@@ -544,7 +609,17 @@ describe('addresses', () => {
     await save(app)
     await expect.poll(() => toasts(app)).toContain('地址修改成功')
     expect(await sent('/mall/user/address/edit')).toEqual([
-      { id: 302, name: '张澄川', mobile: '19912345678', address: '浙江省杭州市西湖区湖滨路', address_name: '西湖湖滨公园', area: 'C座101', default: true, latitude: 30.259, longitude: 120.163 },
+      {
+        id: 302,
+        name: '张澄川',
+        mobile: '19912345678',
+        address: '浙江省杭州市西湖区湖滨路',
+        address_name: '西湖湖滨公园',
+        area: 'C座101',
+        default: true,
+        latitude: 30.259,
+        longitude: 120.163,
+      },
     ])
     await expect.poll(() => app.top()).toBe('pages/address/address')
     await expect.poll(() => list.locator('.addresses__row', { hasText: 'C座101' }).innerText()).toContain('默认')

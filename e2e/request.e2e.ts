@@ -34,7 +34,10 @@ describe('failure routing in the browser', () => {
       ],
     })
     // two more pages that each load the member record
-    await fakePlatform(app.page, `(p) => { p.emitPush('click', { page: '/pages/common/selectUser' }); p.emitPush('click', { page: '/pages/common/selectUser' }) }`)
+    await fakePlatform(
+      app.page,
+      `(p) => { p.emitPush('click', { page: '/pages/common/selectUser' }); p.emitPush('click', { page: '/pages/common/selectUser' }) }`,
+    )
     await expect.poll(async () => (await fake.calls('/user/info')).length).toBe(2)
     await whenTop(app, 'pages/auth/mobileLogin', Date.now())
     await app.page.waitForTimeout(800)

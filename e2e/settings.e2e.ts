@@ -20,14 +20,7 @@ describe('settings page', () => {
     await expect(top.locator('.setting__level').textContent()).resolves.toBe('等级:普通会员')
     await expect(top.locator('.setting__vip').count()).resolves.toBe(0)
     const cells = await top.locator('.van-cell').allInnerTexts()
-    expect(cells.map((t) => t.replace(/\s+/g, ' ').trim())).toEqual([
-      '修改登录账号 13800138000',
-      '实名认证',
-      '重置密码',
-      '转账',
-      '版本号 1.1.9',
-      '注销账号',
-    ])
+    expect(cells.map((t) => t.replace(/\s+/g, ' ').trim())).toEqual(['修改登录账号 13800138000', '实名认证', '重置密码', '转账', '版本号 1.1.9', '注销账号'])
     expect(await top.getByText('退出登录').count()).toBe(1)
   })
 
@@ -133,7 +126,6 @@ describe('account pages', () => {
     expect(await toasts()).toContain('修改成功')
     await expect.poll(() => rowTexts('.van-cell')).toContain('修改登录账号 13600001234')
   })
-
 
   it('cancellation: one request however often it is tapped, the button free again after a failure, sign-in after success', async () => {
     app = await openApp({ hash: '#/pages/setting/cancellation', signedIn: true })
@@ -272,7 +264,7 @@ describe('system messages', () => {
     await top.getByRole('tab', { name: '平台信息' }).click()
     await expect.poll(() => top.locator('.notice').count()).toBe(3)
     await app.page.waitForTimeout(1000) // the personal page's reply has come and gone
-    expect((await rowTexts('.notice__title'))).toEqual(['平台公告', '新功能上线', '系统维护通知'])
+    expect(await rowTexts('.notice__title')).toEqual(['平台公告', '新功能上线', '系统维护通知'])
     expect(await top.getByText('没有更多数据了').count()).toBe(1)
 
     await top.getByRole('tab', { name: '个人信息' }).click()
@@ -282,7 +274,11 @@ describe('system messages', () => {
   })
 
   it('a reply without list and pagination shows the empty text and asks for nothing more', async () => {
-    app = await openApp({ hash: '#/pages/systemMessages/index', signedIn: true, overrides: { path: '/communal/notice/list', envelope: { status: 'success', data: {} } } })
+    app = await openApp({
+      hash: '#/pages/systemMessages/index',
+      signedIn: true,
+      overrides: { path: '/communal/notice/list', envelope: { status: 'success', data: {} } },
+    })
     await expect.poll(() => topPage(app!.page).getByText('暂无相关数据').count()).toBe(1)
     await app.page.waitForTimeout(300)
     expect(await noticeCalls()).toEqual(['0:1:20'])

@@ -130,9 +130,7 @@ describe('tab shell', () => {
       hash: '#/pages/index/tabbar?tabbarIndex=3',
       overrides: { path: '/appConfig/tabbar', envelope: { status: 'failed', failedMsg: '配置加载失败' } },
     })
-    await expect
-      .poll(() => fakePlatform(app!.page, `(p) => p.calls.filter((c) => c.method === 'toast').map((c) => c.args[0])`))
-      .toEqual(['配置加载失败'])
+    await expect.poll(() => fakePlatform(app!.page, `(p) => p.calls.filter((c) => c.method === 'toast').map((c) => c.args[0])`)).toEqual(['配置加载失败'])
     expect(await shell(app)).toEqual({ tab: '0', items: [] })
   })
 })

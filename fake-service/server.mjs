@@ -24,7 +24,9 @@ const SUGGEST = '/suggest'
 export function loadFixtures() {
   const dir = join(here, 'fixtures')
   const out = {}
-  for (const f of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const f of readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     out[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dir, f), 'utf8'))
   }
   return out
@@ -148,7 +150,19 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       }
     }
     const ctx = ctxFor(req, url, body, raw)
-    state.requests.push({ method: req.method, path: ctx.path, query: ctx.query, body: req.method === 'POST' ? (type.includes('json') ? body : { multipart: true, contentType: type, size: raw.length, text: raw.toString('latin1').slice(0, 4000) }) : undefined, headers: { 'content-type': type, token: req.headers.token }, at: Date.now() })
+    state.requests.push({
+      method: req.method,
+      path: ctx.path,
+      query: ctx.query,
+      body:
+        req.method === 'POST'
+          ? type.includes('json')
+            ? body
+            : { multipart: true, contentType: type, size: raw.length, text: raw.toString('latin1').slice(0, 4000) }
+          : undefined,
+      headers: { 'content-type': type, token: req.headers.token },
+      at: Date.now(),
+    })
 
     const o = takeOverride(req.method, ctx.path)
     if (o) {

@@ -8,7 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_BDOCR_SECRETKEY?: string
   readonly VITE_PLATFORM?: string
 }
-interface ImportMeta { readonly env: ImportMetaEnv }
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>

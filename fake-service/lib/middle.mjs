@@ -83,7 +83,14 @@ export function addUser(c) {
   const problem = registrationProblem(c, c.body)
   if (problem) return c.fail(problem)
   const id = db(c).nextUserId++
-  db(c).users.unshift({ id, agent_id: c.user.id, users_id: 62000 + id, name: text(c.body.name).trim(), mobile: text(c.body.mobile), idcard: text(c.body.idcard).toUpperCase() })
+  db(c).users.unshift({
+    id,
+    agent_id: c.user.id,
+    users_id: 62000 + id,
+    name: text(c.body.name).trim(),
+    mobile: text(c.body.mobile),
+    idcard: text(c.body.idcard).toUpperCase(),
+  })
   return c.ok()
 }
 
@@ -94,7 +101,8 @@ export function cardList(c) {
   const type = text(b.type) || '02'
   const q = text(b.search).trim()
   const rows = middleCards(c).filter(
-    (card) => card.type === type && (!text(b.middle_users_id) || String(card.middle_users_id) === text(b.middle_users_id)) && (!q || card.full_card_number.includes(q)),
+    (card) =>
+      card.type === type && (!text(b.middle_users_id) || String(card.middle_users_id) === text(b.middle_users_id)) && (!q || card.full_card_number.includes(q)),
   )
   return c.ok(c.paginate(rows, b.page, b.page_size))
 }
@@ -144,7 +152,16 @@ export function addCard(c) {
   if (problem) return c.fail(problem)
   if (middleCards(c).some((card) => card.full_card_number === text(b.bank_card))) return c.fail('该卡片已添加')
   const id = db(c).nextCardId++
-  db(c).cards.unshift({ id, type: '02', color: COLORS[id % COLORS.length], plan_status: 0, plan_id: 0, plan_log_message: '', ...agentRates(c, b.bank_id), ...cardFields(c, b, holder) })
+  db(c).cards.unshift({
+    id,
+    type: '02',
+    color: COLORS[id % COLORS.length],
+    plan_status: 0,
+    plan_id: 0,
+    plan_log_message: '',
+    ...agentRates(c, b.bank_id),
+    ...cardFields(c, b, holder),
+  })
   return c.ok()
 }
 

@@ -38,15 +38,29 @@ Object.assign(routes, {
   'GET /v1/coupon/list': (c) => {
     const mine = new Set(couponRowsOf(c).map((r) => String(r.coupon_id)))
     const offered = (c.db.coupons?.list ?? []).filter((k) => !expired(k.end_use_day))
-    return c.ok(couponPage(c, offered.map((k) => ({ ...k, is_receive: mine.has(String(k.id)) ? 1 : 0 }))))
+    return c.ok(
+      couponPage(
+        c,
+        offered.map((k) => ({ ...k, is_receive: mine.has(String(k.id)) ? 1 : 0 })),
+      ),
+    )
   },
 
-  'GET /v1/user/coupon': (c) => c.ok(couponPage(c, couponRowsOf(c).map((r) => couponRow(c, r)))),
+  'GET /v1/user/coupon': (c) =>
+    c.ok(
+      couponPage(
+        c,
+        couponRowsOf(c).map((r) => couponRow(c, r)),
+      ),
+    ),
 
-  'GET /v1/coupon/detail': { auth: false, handler: (c) => {
-    const k = couponById(c, c.body.coupon_id)
-    return k ? c.ok(k) : c.fail('优惠券不存在')
-  } },
+  'GET /v1/coupon/detail': {
+    auth: false,
+    handler: (c) => {
+      const k = couponById(c, c.body.coupon_id)
+      return k ? c.ok(k) : c.fail('优惠券不存在')
+    },
+  },
 
   'POST /v1/coupon/receive': (c) => {
     const k = couponById(c, c.body.coupon_id)

@@ -1,5 +1,18 @@
 // The mall: goods lists and detail, collections, adding to the cart and buy now.
-import { dec, money, defaultAddress, orderAddressFields, ordersOf, newOrderId, findOrder, priceOrder, orderPreview, couponRowsOf, couponProblem, addressesOf } from '../lib/purchase.mjs'
+import {
+  dec,
+  money,
+  defaultAddress,
+  orderAddressFields,
+  ordersOf,
+  newOrderId,
+  findOrder,
+  priceOrder,
+  orderPreview,
+  couponRowsOf,
+  couponProblem,
+  addressesOf,
+} from '../lib/purchase.mjs'
 // The member's cart lines live in db.goods.cartLines[member id] as
 // { product_id, product_sku_id, quantity }; the goods detail reads its `carts` there.
 
@@ -44,9 +57,7 @@ function skuOf(goods, key) {
 /** "颜色:白色;容量:1.5L" for a key */
 function skuAttr(goods, key) {
   const ids = String(key).split('-')
-  return (goods.sku_value ?? [])
-    .map((grp, i) => `${grp.name}:${grp.list.find((o) => String(o.id) === ids[i])?.value ?? ''}`)
-    .join(';')
+  return (goods.sku_value ?? []).map((grp, i) => `${grp.name}:${grp.list.find((o) => String(o.id) === ids[i])?.value ?? ''}`).join(';')
 }
 
 /** the goods that holds an SKU key, for a cart line sent without product_id */
@@ -59,7 +70,10 @@ const pageOf = (c, items) => c.paginate(items, c.body.page, c.body.pageSize, { k
 
 function historyRows(c, key) {
   const ids = c.db.goods[key]?.[String(c.userId)] ?? []
-  const rows = ids.map((id) => findGoods(c, id)).filter(Boolean).map((g) => ({ product: row(g) }))
+  const rows = ids
+    .map((id) => findGoods(c, id))
+    .filter(Boolean)
+    .map((g) => ({ product: row(g) }))
   return pageOf(c, rows)
 }
 
@@ -168,7 +182,11 @@ function cartOf(c) {
 const priceOfLine = (c, l) => skuOf(findGoods(c, l.product_id) ?? {}, String(l.product_sku_id))?.sales_price ?? 0
 
 function cartAmount(c) {
-  return money(cartOf(c).filter((l) => Number(l.selected) === 1).reduce((s, l) => s.plus(dec(priceOfLine(c, l)).times(l.quantity)), dec(0)))
+  return money(
+    cartOf(c)
+      .filter((l) => Number(l.selected) === 1)
+      .reduce((s, l) => s.plus(dec(priceOfLine(c, l)).times(l.quantity)), dec(0)),
+  )
 }
 
 /** a line as the cart shows it */
@@ -190,7 +208,11 @@ function cartRow(c, l) {
   }
 }
 
-const idsOf = (v) => String(v ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+const idsOf = (v) =>
+  String(v ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 
 Object.assign(routes, {
   'GET /mall/carts': (c) => {
@@ -231,7 +253,17 @@ Object.assign(routes, {
       return { thumb: r.thumb, title: r.title, product_sku_attr: r.attr, product_price: r.sales_price, quantity: r.quantity }
     })
     const total = money(lines.reduce((s, l) => s.plus(dec(priceOfLine(c, l)).times(l.quantity)), dec(0)))
-    const order = { id: newOrderId(c), ...orderAddressFields(defaultAddress(c)), coupon: '', product, goods_price: total, pay_price: total, users_id: c.userId, status: 'unpaid', carts_ids: ids }
+    const order = {
+      id: newOrderId(c),
+      ...orderAddressFields(defaultAddress(c)),
+      coupon: '',
+      product,
+      goods_price: total,
+      pay_price: total,
+      users_id: c.userId,
+      status: 'unpaid',
+      carts_ids: ids,
+    }
     ordersOf(c).push(order)
     return c.ok(orderPreview(priceOrder(c, order)))
   },
@@ -315,7 +347,16 @@ function adoptListedOrder(c, id) {
   const o = listedOrder(c, id)
   if (!o || listedStatus(c, o) !== 1) return
   const lines = o.product.map(({ thumb, title, product_sku_attr, product_price, quantity }) => ({ thumb, title, product_sku_attr, product_price, quantity }))
-  ordersOf(c).push({ id: o.id, ...orderAddressFields(listedAddress(c, o)), coupon: '', product: lines, goods_price: o.goods_price, pay_price: o.pay_price, users_id: c.userId, status: 'unpaid' })
+  ordersOf(c).push({
+    id: o.id,
+    ...orderAddressFields(listedAddress(c, o)),
+    coupon: '',
+    product: lines,
+    goods_price: o.goods_price,
+    pay_price: o.pay_price,
+    users_id: c.userId,
+    status: 'unpaid',
+  })
 }
 
 const listRow = (c, o) => ({
@@ -334,7 +375,14 @@ Object.assign(routes, {
     if (!(filter in ORDER_FILTERS)) return c.fail('订单状态参数错误')
     const codes = ORDER_FILTERS[filter]
     const rows = listedOrders(c).filter((o) => !codes || codes.includes(listedStatus(c, o)))
-    return c.ok(c.paginate(rows.map((o) => listRow(c, o)), c.body.page, c.body.pageSize ?? 10, { key: 'data', pageKey: 'page', itemsTotal: true }))
+    return c.ok(
+      c.paginate(
+        rows.map((o) => listRow(c, o)),
+        c.body.page,
+        c.body.pageSize ?? 10,
+        { key: 'data', pageKey: 'page', itemsTotal: true },
+      ),
+    )
   },
 
   'POST /mall/order/cancel': (c) => {
@@ -364,7 +412,12 @@ Object.assign(routes, {
       pay_price: o.pay_price,
       address: { name: a.name ?? '', mobile: a.mobile ?? '', address: a.address ?? '', address_name: a.address_name ?? '', area: a.area ?? '' },
       ...(o.express ? { express: o.express } : {}),
-      order_product: o.product.map((l) => ({ product: { pict_url: l.thumb, short_title: l.short_title }, product_sku_attr: l.product_sku_attr, product_price: l.product_price, quantity: l.quantity })),
+      order_product: o.product.map((l) => ({
+        product: { pict_url: l.thumb, short_title: l.short_title },
+        product_sku_attr: l.product_sku_attr,
+        product_price: l.product_price,
+        quantity: l.quantity,
+      })),
     })
   },
 })

@@ -34,7 +34,16 @@ export const routes = {
     c.db.recharge.nextId = (c.db.recharge.nextId ?? 70100) + 1
     const id = c.db.recharge.nextId
     const now = new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
-    c.db.recharge.orders.unshift({ id, users_id: c.userId, create_time: now, status: 0, mobile, channel_product: product.name, pay_price: product.price, info: [] })
+    c.db.recharge.orders.unshift({
+      id,
+      users_id: c.userId,
+      create_time: now,
+      status: 0,
+      mobile,
+      channel_product: product.name,
+      pay_price: product.price,
+      info: [],
+    })
     return c.ok({
       order_id: id,
       action: 'mobileRecharge',

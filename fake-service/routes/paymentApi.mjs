@@ -7,7 +7,15 @@ const PHONE_PAID = new Set(['wechat', 'alipay'])
 function payInfo(type, orderId) {
   const stamp = Math.floor(Date.now() / 1000)
   return type === 'wechat'
-    ? { appid: 'wx-fake-appid', partnerid: '1900000109', prepayid: `wx${stamp}${orderId}`, package: 'Sign=WXPay', noncestr: 'fake', timestamp: String(stamp), sign: 'FAKESIGN' }
+    ? {
+        appid: 'wx-fake-appid',
+        partnerid: '1900000109',
+        prepayid: `wx${stamp}${orderId}`,
+        package: 'Sign=WXPay',
+        noncestr: 'fake',
+        timestamp: String(stamp),
+        sign: 'FAKESIGN',
+      }
     : { orderInfo: `app_id=fake-alipay&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(orderId) }))}&sign=FAKESIGN` }
 }
 

@@ -7,7 +7,10 @@ export const bankcardApi = defineApi({
   bankcard: post<BankCardQuery, Paged<BankCard>>('/creditcardmachine/bankcard'),
   banks: post<Empty, BankEntry[]>('/creditcardmachine/banks'),
   bankcardAdd: post<CreditCardForm, unknown>('/creditcardmachine/bankcard/add'),
-  bankcardUpdate: post<(CreditCardForm | DebitCardForm) & { id: number | string } | CardDaysForm | PlanDaysForm, unknown>('/creditcardmachine/bankcard/update/', { idInPath: true }),
+  bankcardUpdate: post<((CreditCardForm | DebitCardForm) & { id: number | string }) | CardDaysForm | PlanDaysForm, unknown>(
+    '/creditcardmachine/bankcard/update/',
+    { idInPath: true },
+  ),
   bankcardDel: post<{ id: number | string }, unknown>('/creditcardmachine/bankcard/delete/', { idInPath: true }),
   bankcardDebitChange: post<DebitCardForm, unknown>('/creditcardmachine/bankcard/debit/change'),
   banksForIndex: post<Empty, BanksByLetter>('/creditcardmachine/banks/for/index'),

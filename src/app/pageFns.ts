@@ -12,9 +12,7 @@ export { prePage }
 
 /** decodes %XX and %uXXXX escapes one to one; a stray "%" stays */
 export function unescapeValue(s: string): string {
-  return s.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_m, u: string | undefined, b: string | undefined) =>
-    String.fromCharCode(parseInt((u ?? b)!, 16)),
-  )
+  return s.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_m, u: string | undefined, b: string | undefined) => String.fromCharCode(parseInt((u ?? b)!, 16)))
 }
 
 /**

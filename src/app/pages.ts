@@ -40,8 +40,18 @@ export const nativeTabBar = {
   borderStyle: 'rgba(0,0,0,0.4)',
   height: '50px',
   list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/tabbar/tamsi/icon-home.png', selectedIconPath: 'static/tabbar/tamsi/icon-home-select.png' },
-    { pagePath: 'pages/orders/carts', text: '购物车', iconPath: 'static/tabbar/tamsi/icon-cart.png', selectedIconPath: 'static/tabbar/tamsi/icon-cart-select.png' },
+    {
+      pagePath: 'pages/index/index',
+      text: '首页',
+      iconPath: 'static/tabbar/tamsi/icon-home.png',
+      selectedIconPath: 'static/tabbar/tamsi/icon-home-select.png',
+    },
+    {
+      pagePath: 'pages/orders/carts',
+      text: '购物车',
+      iconPath: 'static/tabbar/tamsi/icon-cart.png',
+      selectedIconPath: 'static/tabbar/tamsi/icon-cart-select.png',
+    },
     { pagePath: 'pages/center/index', text: '我的', iconPath: 'static/tabbar/tamsi/icon-my.png', selectedIconPath: 'static/tabbar/tamsi/icon-my-select.png' },
   ],
 } as const
@@ -94,7 +104,14 @@ const table = [
   { path: 'pages/creditcard/selectChannel', title: '选择通道', bar: 'system', textColor: 'black', barColor: '#fff' },
   { path: 'pages/creditcard/selectCreditCard', title: '选择信用卡', bar: 'system', textColor: 'black', barColor: '#fff' },
   { path: 'pages/creditcard/selectDebitCard', title: '选择储蓄卡', bar: 'system', textColor: 'black', barColor: '#fff' },
-  { path: 'pages/creditcard/autoPayMoney/add', title: '制定计划', bar: 'own', textColor: 'white', barColor: '#ec6a38', animation: { type: 'fade-in', duration: 300 } },
+  {
+    path: 'pages/creditcard/autoPayMoney/add',
+    title: '制定计划',
+    bar: 'own',
+    textColor: 'white',
+    barColor: '#ec6a38',
+    animation: { type: 'fade-in', duration: 300 },
+  },
   { path: 'pages/creditcard/autoPayMoney/bindCard', title: '授权', bar: 'own', textColor: 'white', barColor: '#ec6a38' },
   { path: 'pages/creditcard/autoPayMoney/index', title: '余额智还', bar: 'own', textColor: 'white', barColor: '#ec6a38' },
   { path: 'pages/creditcard/autoPayMoney/info', title: '计划详情', bar: 'own', textColor: 'white', barColor: '#ec6a38' },

@@ -144,7 +144,13 @@ describe('replies', () => {
 
   it('gives up after 60 s', async () => {
     vi.useFakeTimers()
-    setHttpClient(ky.create({ retry: 0, timeout: 60000, fetch: (_i, init) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason))) }))
+    setHttpClient(
+      ky.create({
+        retry: 0,
+        timeout: 60000,
+        fetch: (_i, init) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason))),
+      }),
+    )
     let outcome = 'pending'
     const seen = request('GET', '/slow').catch((e: Error) => (outcome = e.name))
     await vi.advanceTimersByTimeAsync(59999)
@@ -230,8 +236,20 @@ describe('API functions', () => {
     ['planInfo', () => cardMachineApi.planInfo({ id: 57 }), 'POST', '/api/creditcardmachine/plan/57', { id: 57 }],
     ['planList keeps its trailing slash', () => cardMachineApi.planList({ page: 1 }), 'POST', '/api/creditcardmachine/plan/', { page: 1 }],
     ['middlePlanInfo', () => cardMachineApi.middlePlanInfo({ id: 9 }), 'GET', '/api/creditcardmachine/middle/plan/info/9', undefined],
-    ['an id that tries to leave its folder', () => bankcardApi.bankcardDel({ id: '../x' }), 'POST', '/api/creditcardmachine/bankcard/delete/..%2Fx', { id: '../x' }],
-    ['bankcardUpdate sends the whole record', () => bankcardApi.bankcardUpdate({ id: 12, statement_date: '05', repayment_date: null }), 'POST', '/api/creditcardmachine/bankcard/update/12', { id: 12, statement_date: '05', repayment_date: null }],
+    [
+      'an id that tries to leave its folder',
+      () => bankcardApi.bankcardDel({ id: '../x' }),
+      'POST',
+      '/api/creditcardmachine/bankcard/delete/..%2Fx',
+      { id: '../x' },
+    ],
+    [
+      'bankcardUpdate sends the whole record',
+      () => bankcardApi.bankcardUpdate({ id: 12, statement_date: '05', repayment_date: null }),
+      'POST',
+      '/api/creditcardmachine/bankcard/update/12',
+      { id: 12, statement_date: '05', repayment_date: null },
+    ],
     ['authCode with no record', () => toolApi.authCode(), 'POST', '/api/tool/auth/code', {}],
     ['checkMobile is a POST', () => api.checkMobile(), 'POST', '/api/user/check/mobile', {}],
   ])('%s', async (_l, call, method, path, body) => {

@@ -107,10 +107,7 @@ export async function request<T = unknown>(method: Method, path: string, data?: 
 
   let envelope: ApiEnvelope<T>
   try {
-    const res =
-      method === 'GET'
-        ? await client.get(url, { searchParams: toSearchParams(record) })
-        : await client.post(url, { json: record })
+    const res = method === 'GET' ? await client.get(url, { searchParams: toSearchParams(record) }) : await client.post(url, { json: record })
     const text = await res.text()
     envelope = parseEnvelope<T>(text)
   } catch (err) {

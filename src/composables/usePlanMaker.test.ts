@@ -11,7 +11,17 @@ afterEach(() => {
 
 const CARD = { id: 3006, users_id: 10002, banks_id: 13 }
 const draftOf = (id: number, channel = 101): PlanDraft => ({
-  plan: { id, channel, select_channel: { id: channel, show_name: `通道${channel}` }, date_list: [`2027-01-0${id % 9}`], province: 31, city: 3101, daily_repayment_times: 2, repayment_fee: 3, consume_fee: '1.435' },
+  plan: {
+    id,
+    channel,
+    select_channel: { id: channel, show_name: `通道${channel}` },
+    date_list: [`2027-01-0${id % 9}`],
+    province: 31,
+    city: 3101,
+    daily_repayment_times: 2,
+    repayment_fee: 3,
+    consume_fee: '1.435',
+  },
   repayment_type: [{ value: 2, show_name: '每日2笔', selected: 1 }],
 })
 
@@ -71,7 +81,7 @@ describe('usePlanMaker', () => {
     expect(maker.plan.value?.id).toBe(3)
   })
 
-  it('a failed regeneration after a channel pick shows the plan\'s channel again and keeps the pick in the request', async () => {
+  it("a failed regeneration after a channel pick shows the plan's channel again and keeps the pick in the request", async () => {
     const { maker, sent } = makerWithReplies()
     maker.typed('repayment_money', '990')
     sent[0]!.answer(draftOf(1))
@@ -104,7 +114,18 @@ describe('usePlanMaker', () => {
     maker.typed('reserve_amount', 'abc')
     expect(sent).toEqual([])
     maker.typed('reserve_amount', '100')
-    expect(sent[0]!.body).toEqual({ plan_id: 0, bankcard_id: 3006, users_id: 10002, repayment_money: '500', reserve_amount: '100', daily_repayment_times: 0, channel: 0, province: '', city: '', scene: 'KK' })
+    expect(sent[0]!.body).toEqual({
+      plan_id: 0,
+      bankcard_id: 3006,
+      users_id: 10002,
+      repayment_money: '500',
+      reserve_amount: '100',
+      daily_repayment_times: 0,
+      channel: 0,
+      province: '',
+      city: '',
+      scene: 'KK',
+    })
     sent[0]!.answer(draftOf(1))
     await flushPromises()
     expect('plan_day' in maker.request).toBe(false)

@@ -37,7 +37,16 @@ describe('the rate dialog values', () => {
   })
 
   it('rows in the dialog order with their hints', () => {
-    expect(CARD_RATE_ROWS.map((r) => r.label)).toEqual(['余额消费费率', '余额笔数费', '余额小额消费费率', '余额小额笔数费', '空卡消费费率', '空卡笔数费', '空卡小额消费费率', '空卡小额笔数费'])
+    expect(CARD_RATE_ROWS.map((r) => r.label)).toEqual([
+      '余额消费费率',
+      '余额笔数费',
+      '余额小额消费费率',
+      '余额小额笔数费',
+      '空卡消费费率',
+      '空卡笔数费',
+      '空卡小额消费费率',
+      '空卡小额笔数费',
+    ])
     expect(rateHint(CARD_RATE_ROWS[0]!, '58')).toBe('/万(不能低于58/万)')
     expect(rateHint(CARD_RATE_ROWS[1]!, '3.00')).toBe('/笔(不能低于3.00/笔)')
   })

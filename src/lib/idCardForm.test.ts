@@ -21,18 +21,37 @@ const front = (table: Record<string, string>, n = 1): IdCardSelectChange => ({
   tempFilePath: `_doc/front${n}.jpg`,
   ocr: words(table),
 })
-const back = (table: Record<string, string>): IdCardSelectChange => ({ name: 'idCardBack', tempFile: 'data:image/jpg;base64,B', tempFilePath: '_doc/back.jpg', ocr: words(table) })
+const back = (table: Record<string, string>): IdCardSelectChange => ({
+  name: 'idCardBack',
+  tempFile: 'data:image/jpg;base64,B',
+  tempFilePath: '_doc/back.jpg',
+  ocr: words(table),
+})
 
 describe('filling the form from the two sides', () => {
   it('maps each label to its field; the back fields stay absent until the back is recognised', () => {
     const form = emptyIdCardForm()
     applySelectChange(form, front({ 姓名: '张三', 公民身份号码: '310101199003071230', 性别: '男', 住址: '上海市', 民族: '汉', 出生: '19900307' }))
-    expect(form).toMatchObject({ obverseUrl: '_doc/front1.jpg', id_card_left: 'data:image/jpg;base64,F1', name: '张三', id_card: '310101199003071230', sex: '男', address: '上海市', nation: '汉' })
+    expect(form).toMatchObject({
+      obverseUrl: '_doc/front1.jpg',
+      id_card_left: 'data:image/jpg;base64,F1',
+      name: '张三',
+      id_card: '310101199003071230',
+      sex: '男',
+      address: '上海市',
+      nation: '汉',
+    })
     expect(form).not.toHaveProperty('出生')
     expect(Object.keys(JSON.parse(JSON.stringify(form)))).not.toContain('sign_org')
 
     applySelectChange(form, back({ 签发机关: '上海市公安局', 签发日期: '20150301', 失效日期: '长期' }))
-    expect(form).toMatchObject({ reverseUrl: '_doc/back.jpg', id_card_right: 'data:image/jpg;base64,B', sign_org: '上海市公安局', sign_date: '20150301', expire_date: '长期' })
+    expect(form).toMatchObject({
+      reverseUrl: '_doc/back.jpg',
+      id_card_right: 'data:image/jpg;base64,B',
+      sign_org: '上海市公安局',
+      sign_date: '20150301',
+      expire_date: '长期',
+    })
     // the back never touches the front's fields
     expect(form.name).toBe('张三')
   })
@@ -95,7 +114,13 @@ describe('the agent side names', () => {
     const form = emptyMiddleUserForm()
     applySelectChange(form, front({ 姓名: '李四', 公民身份号码: '440301198806060011' }), AGENT_ID_NAMES)
     applySelectChange(form, back({ 签发机关: '深圳市公安局' }), AGENT_ID_NAMES)
-    expect(form).toMatchObject({ idcard_left: 'data:image/jpg;base64,F1', idcard_right: 'data:image/jpg;base64,B', idcard: '440301198806060011', name: '李四', sign_org: '深圳市公安局' })
+    expect(form).toMatchObject({
+      idcard_left: 'data:image/jpg;base64,F1',
+      idcard_right: 'data:image/jpg;base64,B',
+      idcard: '440301198806060011',
+      name: '李四',
+      sign_org: '深圳市公安局',
+    })
     expect(form).not.toHaveProperty('id_card')
     expect(form).not.toHaveProperty('id_card_left')
 

@@ -24,10 +24,7 @@ export const PLAN_STATUS: Readonly<Record<number, PlanStatusLook>> = {
 export const ALL_PLANS = { code: 0, tab: '全部' } as const
 
 /** the list's tabs on the own side: the five statuses, then "全部" */
-export const PLAN_TABS: readonly { code: number; tab: string }[] = [
-  ...[1, 2, 3, 4, 5].map((code) => ({ code, tab: PLAN_STATUS[code]!.tab })),
-  ALL_PLANS,
-]
+export const PLAN_TABS: readonly { code: number; tab: string }[] = [...[1, 2, 3, 4, 5].map((code) => ({ code, tab: PLAN_STATUS[code]!.tab })), ALL_PLANS]
 
 /** a whole code from a service value; anything else is undefined */
 export function planCode(v: unknown): number | undefined {

@@ -18,7 +18,16 @@ describe('plan drafts', () => {
   })
 
   it('copies the draft into the request; the dates only when asked; missing fields keep the request', () => {
-    const request: PlanRequest = { plan_id: 0, bankcard_id: 1, repayment_money: '990', daily_repayment_times: 0, plan_day: '', channel: 0, province: '', city: '' }
+    const request: PlanRequest = {
+      plan_id: 0,
+      bankcard_id: 1,
+      repayment_money: '990',
+      daily_repayment_times: 0,
+      plan_day: '',
+      channel: 0,
+      province: '',
+      city: '',
+    }
     copyDraftInto(request, { id: 7, daily_repayment_times: 2, date_list: ['2027-01-02'], channel: 101, province: 31 }, false)
     expect(request).toMatchObject({ plan_id: 7, daily_repayment_times: 2, plan_day: '', channel: 101, province: 31, city: '' })
     copyDraftInto(request, { id: 8, date_list: ['2027-01-02', null as never, '2027-01-03'] }, true)

@@ -47,8 +47,16 @@ describe('the detail id', () => {
 describe('list filters', () => {
   it('sends each present field as its text, nothing for the absent or empty', () => {
     expect(planFilters(OWN_PLAN_LIST, {})).toEqual({})
-    expect(planFilters(OWN_PLAN_LIST, { channel_scene: 'KK', trusteeship: '0', user_bankcards_id: '', delta: '2' })).toEqual({ channel_scene: 'KK', trusteeship: '0' })
-    const agent = { filters: [{ query: 'middleUserId', field: 'middle_user_id' }, { query: 'bankCardId', field: 'user_bankcards_id' }] }
+    expect(planFilters(OWN_PLAN_LIST, { channel_scene: 'KK', trusteeship: '0', user_bankcards_id: '', delta: '2' })).toEqual({
+      channel_scene: 'KK',
+      trusteeship: '0',
+    })
+    const agent = {
+      filters: [
+        { query: 'middleUserId', field: 'middle_user_id' },
+        { query: 'bankCardId', field: 'user_bankcards_id' },
+      ],
+    }
     expect(planFilters(agent, { bankCardId: '7' })).toEqual({ user_bankcards_id: '7' })
   })
   it('puts 全部 first for the agent side, the own side ends on it', () => {

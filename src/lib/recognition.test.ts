@@ -118,7 +118,15 @@ describe('recognise', () => {
   })
 
   it('runs the progress codes, then hands over the parsed result once', async () => {
-    ctl.setNext('recognition.ocr', { ok: true, value: [{ code: 100102 }, { code: 100103 }, { code: 1, ocrResult: '{"words_result":{"姓名":{"words":"李四"}}}', base64Image: 'QUJD' }, { code: 1, ocrResult: {} }] })
+    ctl.setNext('recognition.ocr', {
+      ok: true,
+      value: [
+        { code: 100102 },
+        { code: 100103 },
+        { code: 1, ocrResult: '{"words_result":{"姓名":{"words":"李四"}}}', base64Image: 'QUJD' },
+        { code: 1, ocrResult: {} },
+      ],
+    })
     const onResult = vi.fn()
     recognise('idCardFront', onResult)
     await vi.runAllTimersAsync()

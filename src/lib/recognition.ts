@@ -42,9 +42,7 @@ export function ocrOptions(ocrType: OcrType): OcrOptions {
 async function permissionDialog(never: boolean, again: () => void) {
   const confirmed = await platform.ui.modal({
     title: '权限受限',
-    content: never
-      ? '您拒绝了一些权限，可能导致该服务无法正常使用，请前往设置！'
-      : '您拒绝了一些权限，可能导致该服务无法正常使用，请授予！',
+    content: never ? '您拒绝了一些权限，可能导致该服务无法正常使用，请前往设置！' : '您拒绝了一些权限，可能导致该服务无法正常使用，请授予！',
     confirmText: never ? '前往设置' : '确认',
     showCancel: true,
   })

@@ -17,7 +17,10 @@ export interface CredentialsPort {
   clear(): Promise<void>
 }
 
-export interface ActionSheetItem { name: string; color?: string }
+export interface ActionSheetItem {
+  name: string
+  color?: string
+}
 
 export interface ModalOptions {
   title?: string
@@ -68,21 +71,34 @@ export interface PaymentPort {
   pay(provider: PayProvider, orderInfo: unknown): Promise<void>
 }
 
-export interface PickedImage { path: string; file?: Blob }
+export interface PickedImage {
+  path: string
+  file?: Blob
+}
 export interface MediaPort {
   chooseImage(opts?: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedImage[]>
   previewImage(urls: string[], current?: number): void
   saveImageToAlbum(url: string): Promise<void>
   download(url: string): Promise<string>
   /** multipart upload with the browser's own boundary; resolves the raw reply text */
-  upload(opts: { url: string; file: PickedImage; field: string; formData?: Record<string, string>; header?: Record<string, string> }): Promise<{ status: number; body: string }>
+  upload(opts: {
+    url: string
+    file: PickedImage
+    field: string
+    formData?: Record<string, string>
+    header?: Record<string, string>
+  }): Promise<{ status: number; body: string }>
 }
 
 export interface LocationPort {
   getLocation(): Promise<{ longitude: number; latitude: number }>
 }
-export interface ClipboardPort { copy(text: string): Promise<void> }
-export interface PhonePort { call(number: string): void }
+export interface ClipboardPort {
+  copy(text: string): Promise<void>
+}
+export interface PhonePort {
+  call(number: string): void
+}
 export interface OAuthPort {
   /** WeChat sign-in: resolves the provider's answer or rejects with a reason */
   login(provider: 'weixin'): Promise<{ code?: string; openid?: string; unionid?: string; [k: string]: unknown }>
@@ -151,7 +167,9 @@ export interface FacePort {
   verify(options: FaceVerifyOptions, callback: (answer: unknown) => void): void
 }
 
-export interface UpdaterPort { check(): void }
+export interface UpdaterPort {
+  check(): void
+}
 
 export interface Platform {
   kind: 'web' | 'fake'

@@ -46,7 +46,12 @@ export interface MallOrderDetail {
   pay_price?: string | number
   address?: { name?: string; mobile?: string; address?: string; address_name?: string; area?: string }
   express?: ExpressInfo | null
-  order_product?: { product?: { pict_url?: string; short_title?: string }; product_sku_attr?: string; product_price?: string | number; quantity?: number | string }[]
+  order_product?: {
+    product?: { pict_url?: string; short_title?: string }
+    product_sku_attr?: string
+    product_price?: string | number
+    quantity?: number | string
+  }[]
 }
 
 export interface UpdateOrderQuery {

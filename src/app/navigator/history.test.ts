@@ -44,16 +44,16 @@ const paths = () => stack.map((e) => e.path)
 beforeEach(() => resetStack())
 
 describe('the launch address', () => {
-  it.each([
-    ['http://app.test/#/pages/auth/h5Register?share_key=AB12'],
-    ['http://app.test/?share_key=AB12#/pages/auth/h5Register'],
-  ])('keeps the query of %s after the bar shows the path only', (href) => {
-    const w = fakeWindow(href)
-    installHistory(w.win)
-    expect(paths()).toEqual(['pages/index/tabbar', 'pages/auth/h5Register'])
-    expect(launchAddress()).toBe(href)
-    expect(GetQueryString('share_key')).toBe('AB12')
-  })
+  it.each([['http://app.test/#/pages/auth/h5Register?share_key=AB12'], ['http://app.test/?share_key=AB12#/pages/auth/h5Register']])(
+    'keeps the query of %s after the bar shows the path only',
+    (href) => {
+      const w = fakeWindow(href)
+      installHistory(w.win)
+      expect(paths()).toEqual(['pages/index/tabbar', 'pages/auth/h5Register'])
+      expect(launchAddress()).toBe(href)
+      expect(GetQueryString('share_key')).toBe('AB12')
+    },
+  )
 })
 
 describe('moves in one task', () => {

@@ -11,7 +11,9 @@ import { platform } from '@/platform'
 // open) make one traversal, and nothing is pushed while a traversal is on its
 // way, because `history.go` lands later while `pushState` acts at once.
 
-interface HistState { depth: number }
+interface HistState {
+  depth: number
+}
 
 let launchHref: string | undefined
 

@@ -12,9 +12,37 @@ describe('plan sides', () => {
       'own',
       ownSide,
       {
-        balanceStart: { plan_id: 0, bankcard_id: 3006, users_id: 10002, repayment_money: '', daily_repayment_times: 0, plan_day: '', channel: 0, province: '', city: '' },
-        emptyStart: { plan_id: 0, bankcard_id: 3006, users_id: 10002, repayment_money: '', reserve_amount: '', daily_repayment_times: 0, channel: 0, province: '', city: '', scene: 'KK' },
-        calls: [cardMachineApi.makeAuto, cardMachineApi.makeUpdate, cardMachineApi.makeFalseEmptyCardAuto, cardMachineApi.makeFalseEmptyCardAuto, cardMachineApi.planMakeCon, cardMachineApi.makeUpdate],
+        balanceStart: {
+          plan_id: 0,
+          bankcard_id: 3006,
+          users_id: 10002,
+          repayment_money: '',
+          daily_repayment_times: 0,
+          plan_day: '',
+          channel: 0,
+          province: '',
+          city: '',
+        },
+        emptyStart: {
+          plan_id: 0,
+          bankcard_id: 3006,
+          users_id: 10002,
+          repayment_money: '',
+          reserve_amount: '',
+          daily_repayment_times: 0,
+          channel: 0,
+          province: '',
+          city: '',
+          scene: 'KK',
+        },
+        calls: [
+          cardMachineApi.makeAuto,
+          cardMachineApi.makeUpdate,
+          cardMachineApi.makeFalseEmptyCardAuto,
+          cardMachineApi.makeFalseEmptyCardAuto,
+          cardMachineApi.planMakeCon,
+          cardMachineApi.makeUpdate,
+        ],
         tags: ['autoPayMoney', 'falseEmpty'],
         banksIdFrom: ['card', 'card'],
         emptyFlags: { datesFromFirstDraft: false, draftAfterDay: false, regenerationEnables: false },
@@ -29,7 +57,17 @@ describe('plan sides', () => {
       'middle',
       middleSide,
       {
-        balanceStart: { plan_id: 0, bankcard_id: 3006, middle_users_id: 10002, repayment_money: '', daily_repayment_times: 0, plan_day: '', channel: 0, province: '', city: '' },
+        balanceStart: {
+          plan_id: 0,
+          bankcard_id: 3006,
+          middle_users_id: 10002,
+          repayment_money: '',
+          daily_repayment_times: 0,
+          plan_day: '',
+          channel: 0,
+          province: '',
+          city: '',
+        },
         emptyStart: {
           plan_id: 0,
           bankcard_id: 3006,
@@ -59,7 +97,13 @@ describe('plan sides', () => {
         texts: { previewAction: '预览', bindTitle: '授权确认' },
         pages: ['pages/creditcard/middle/plan/preview', 'pages/creditcard/middle/plan/auth', 'pages/creditcard/middle/plan/list'],
         userType: 'middle',
-        adjust: { owner: { middle_users_id: 10002 }, channel: 'c', optionStart: 'plan', next: 'confirm', picker: { from: 'middle', scene: 'DH', consumeBankId: 3006, banksId: 13 } },
+        adjust: {
+          owner: { middle_users_id: 10002 },
+          channel: 'c',
+          optionStart: 'plan',
+          next: 'confirm',
+          picker: { from: 'middle', scene: 'DH', consumeBankId: 3006, banksId: 13 },
+        },
       },
     ],
   ] as const)('%s', (_name, side, want) => {
@@ -68,12 +112,20 @@ describe('plan sides', () => {
     expect([side.balance.draft, side.balance.regenerate, side.empty.draft, side.empty.regenerate, side.confirm, side.adjust.regenerate]).toEqual(want.calls)
     expect([side.balance.tag, side.empty.tag]).toEqual(want.tags)
     expect([side.balance.banksIdFrom, side.empty.banksIdFrom]).toEqual(want.banksIdFrom)
-    expect({ datesFromFirstDraft: side.balance.datesFromFirstDraft, draftAfterDay: side.balance.draftAfterDay, regenerationEnables: side.balance.regenerationEnables }).toEqual({
+    expect({
+      datesFromFirstDraft: side.balance.datesFromFirstDraft,
+      draftAfterDay: side.balance.draftAfterDay,
+      regenerationEnables: side.balance.regenerationEnables,
+    }).toEqual({
       datesFromFirstDraft: true,
       draftAfterDay: true,
       regenerationEnables: false,
     })
-    expect({ datesFromFirstDraft: side.empty.datesFromFirstDraft, draftAfterDay: side.empty.draftAfterDay, regenerationEnables: side.empty.regenerationEnables }).toEqual(want.emptyFlags)
+    expect({
+      datesFromFirstDraft: side.empty.datesFromFirstDraft,
+      draftAfterDay: side.empty.draftAfterDay,
+      regenerationEnables: side.empty.regenerationEnables,
+    }).toEqual(want.emptyFlags)
     expect(side.dayList).toHaveLength(31)
     expect([side.dayList[0], side.dayList[8], side.dayList[9], side.dayList[30]]).toEqual(want.days)
     expect(side.texts).toEqual(want.texts)
@@ -98,7 +150,7 @@ describe('plan sides', () => {
     expect(ownSide.adjust.shownChannel([])).toBeUndefined()
   })
 
-  it('saves the day form on each side\'s endpoint, the day not picked as null', async () => {
+  it("saves the day form on each side's endpoint, the day not picked as null", async () => {
     const own = vi.spyOn(bankcardApi, 'bankcardUpdate').mockResolvedValue(null)
     const middle = vi.spyOn(cardMachineApi, 'middleBankCardUpdate').mockResolvedValue(null)
     await ownSide.saveDays(3006, { statement_date: '05', repayment_date: null })

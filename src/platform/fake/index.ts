@@ -171,8 +171,7 @@ export function createFakePlatform(): Platform & { control: FakeControl } {
     phone: { call: (n) => record('phone', 'call', [n]) },
     oauth: { login: (p) => answer('oauth.login', [p], () => ({ code: 'fake-wechat-code' })) },
     mapPicker: {
-      choose: () =>
-        answer('mapPicker.choose', [], () => ({ name: '人民广场', address: '上海市黄浦区人民大道', longitude: 121.4737, latitude: 31.2304 })),
+      choose: () => answer('mapPicker.choose', [], () => ({ name: '人民广场', address: '上海市黄浦区人民大道', longitude: 121.4737, latitude: 31.2304 })),
     },
     recognition: createFakeRecognition(devices),
     face: createFakeFace(devices),

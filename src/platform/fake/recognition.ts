@@ -94,7 +94,11 @@ export function createFakeRecognition({ record, take }: Deps): RecognitionPort {
     compressBase64Image(options, callback) {
       record('recognition', 'compressBase64Image', [{ ...options }])
       const a = take('recognition.compressBase64Image')
-      const out: CompressAnswer = a?.ok ? (a.value as CompressAnswer) : a ? { code: 0 } : { code: 1, result: { base64: compressed[options.base64] ?? options.base64 } }
+      const out: CompressAnswer = a?.ok
+        ? (a.value as CompressAnswer)
+        : a
+          ? { code: 0 }
+          : { code: 1, result: { base64: compressed[options.base64] ?? options.base64 } }
       later(() => callback(out))
     },
     base64ToFile(options, callback) {
@@ -107,7 +111,15 @@ export function createFakeRecognition({ record, take }: Deps): RecognitionPort {
 }
 
 /** the demo device's meta information */
-const metaInfo = { apdidToken: 'fake-apdid-token', appName: 'com.chengchuan.huigou', appVersion: '1.1.9', bioMetaInfo: '4.9.0:1:0', deviceModel: 'FakePhone', deviceType: 'android', osVersion: '13' }
+const metaInfo = {
+  apdidToken: 'fake-apdid-token',
+  appName: 'com.chengchuan.huigou',
+  appVersion: '1.1.9',
+  bioMetaInfo: '4.9.0:1:0',
+  deviceModel: 'FakePhone',
+  deviceType: 'android',
+  osVersion: '13',
+}
 
 export function createFakeFace({ record, take, queued }: Deps): FacePort {
   return {

@@ -23,9 +23,7 @@ export function createWebCredentials(): CredentialsPort {
     async loadPassword(mobile) {
       if (!usable) return null
       try {
-        const c = (await creds.get({ password: true, mediation: 'silent' } as CredentialRequestOptions)) as
-          | (Credential & { password?: string })
-          | null
+        const c = (await creds.get({ password: true, mediation: 'silent' } as CredentialRequestOptions)) as (Credential & { password?: string }) | null
         return c && c.id === mobile && c.password ? c.password : null
       } catch {
         return null
