@@ -81,6 +81,35 @@ export const OWN_PLAN_INFO: PlanInfoProfile = {
 /** the tabs with "全部" first, for a side that starts on it */
 export const ALL_FIRST_TABS: readonly { code: number; tab: string }[] = [ALL_PLANS, ...PLAN_TABS.filter((t) => t.code !== ALL_PLANS.code)]
 
+/** the agent's plans on middle users' cards: no channel, no parties, and the detail tells the list nothing */
+export const MIDDLE_PLAN_LIST: PlanListProfile = {
+  tabs: ALL_FIRST_TABS,
+  startStatus: ALL_PLANS.code,
+  endpoint: cardMachineApi.middlePlanList,
+  filters: [
+    { query: 'middleUserId', field: 'middle_user_id' },
+    { query: 'bankCardId', field: 'user_bankcards_id' },
+  ],
+  carryType: true,
+  channelLine: false,
+  partyLines: false,
+  cancel: (req) => cardMachineApi.middlePlanCancel(req, { catch: true }),
+  cancelFeedback: 'toast',
+  hearsCancelPlan: false,
+  infoPage: 'pages/creditcard/middle/plan/info',
+}
+
+export const MIDDLE_PLAN_INFO: PlanInfoProfile = {
+  endpoint: cardMachineApi.middlePlanInfo,
+  cancel: (req) => cardMachineApi.middlePlanCancel(req, { catch: true }),
+  cancelFeedback: 'toast',
+  // "已取消" in the normal text colour
+  cancelledColor: undefined,
+  alert: 'message',
+  channelLine: false,
+  sendsCancelPlan: false,
+}
+
 /** the opener's filters of a list request: each present, non-empty query field as its text */
 export function planFilters(profile: Pick<PlanListProfile, 'filters'>, query: Query): Record<string, string> {
   const out: Record<string, string> = {}
