@@ -273,18 +273,6 @@ export const routes = {
     return c.ok()
   },
 
-  // the agent's drafts for a middle user's card; the binding is judged by the agent's authorisation
-  'POST /creditcardmachine/middle/plan/make': (c) => draftReply(c, 'DH', middle.middleCard),
-  'POST /creditcardmachine/middle/plan/update': (c) => draftReply(c, 'DH', middle.middleCard),
-  'POST /creditcardmachine/middle/plan/makeMiddleFalseEmptyCard': (c) => draftReply(c, 'KK', middle.middleCard),
-  'POST /creditcardmachine/middle/plan/confirm': (c) => {
-    const draft = myDraft(c, c.body.plan_id)
-    const problem = confirmProblem(c, draft, middle.middleCard)
-    if (problem) return c.fail(problem)
-    confirmDraft(c, draft, middle.middleCard)
-    return c.ok()
-  },
-
   'POST /creditcardmachine/trusteeship/cancel': (c) => {
     const no = identityGate(c)
     if (no) return no
@@ -314,7 +302,7 @@ export const routes = {
   // rates per ten thousand, fees in yuan, for every card of the holder at that bank
   'POST /creditcardmachine/middle/update/user/rate': middle.updateRates,
 
-  // ---- the agent's plans on middle cards ----
+  // ---- the agent's plans on middle cards (drafts, confirmation, binding, list, detail, cancel: lib/middlePlans.mjs) ----
   'POST /creditcardmachine/middle/plan/make': (c) => middlePlans.draft(c, 'DH'),
   'POST /creditcardmachine/middle/plan/update': (c) => middlePlans.draft(c, 'DH'),
   'POST /creditcardmachine/middle/plan/makeMiddleFalseEmptyCard': (c) => middlePlans.draft(c, 'KK'),
