@@ -11,7 +11,16 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const plan = (id: number, status: number) => ({ id, status, bank_name: '中国银行', channel_name: '畅行通道', date_list: null, amount: '5000', users_id: 77, make_users_id: 77 })
+const plan = (id: number, status: number) => ({
+  id,
+  status,
+  bank_name: '中国银行',
+  channel_name: '畅行通道',
+  date_list: null,
+  amount: '5000',
+  users_id: 77,
+  make_users_id: 77,
+})
 
 /** a side shaped like the agent's: all first, other filters, the paging type carried, fewer lines */
 function agentSide() {
