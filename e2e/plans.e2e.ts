@@ -454,6 +454,7 @@ describe('binding page', () => {
     await top(app).getByText('确认授权', { exact: true }).click()
     await expect.poll(() => count(RIGHT)).toBe(1)
     expect(await bodies(RIGHT)).toEqual([{ channel_bankcard_id: 'cub9', sms_code: '', plan_id: '77' }])
+    expect(await loadings(app.page)).toEqual(['授权中...'])
     await app.page.clock.runFor(3000)
     expect(await app.top()).toBe(BIND)
     // and again after the refusal
@@ -581,6 +582,7 @@ describe('adjustment page', () => {
     await waitTop(app, LIST)
     expect(await bodies(CONFIRM)).toEqual([{ plan_id: draft.plan.id }])
     expect(await toasts(app.page)).toContain('制定成功')
+    expect(await loadings(app.page)).toEqual(['查询授权状态...'])
     expect(await emitted(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     expect((await app.stack()).at(-1)!.query).toEqual({})
     noErrors(app)
