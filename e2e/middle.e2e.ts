@@ -30,7 +30,16 @@ const fields = (r: { query: Record<string, string>; body?: Record<string, unknow
 
 /** the demo member passes real-name verification on the fake service */
 async function verify(token: string) {
-  const body = { token, id_card_left: 'a', id_card_right: 'b', name: '张晓川', id_card: '310101199003071230', bank_card: '6222021234567890', banks_id: 1, mobile: '13800138000' }
+  const body = {
+    token,
+    id_card_left: 'a',
+    id_card_right: 'b',
+    name: '张晓川',
+    id_card: '310101199003071230',
+    bank_card: '6222021234567890',
+    banks_id: 1,
+    mobile: '13800138000',
+  }
   const res = await fetch(`${BASE}/api/auth/realname/auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
   expect((await res.json()).status).toBe('success')
 }
@@ -173,10 +182,13 @@ describe('middle users', () => {
     expect(fields(ask!)).toEqual({ viewType: '2', page: '1', pageSize: '20' })
     expect(ask!.query.token).toBe(await page.evaluate(() => localStorage.getItem('token')))
 
-    await userTiles(top).nth(1).getByText('选择').evaluate((el) => {
-      ;(el as HTMLElement).click()
-      ;(el as HTMLElement).click()
-    })
+    await userTiles(top)
+      .nth(1)
+      .getByText('选择')
+      .evaluate((el) => {
+        ;(el as HTMLElement).click()
+        ;(el as HTMLElement).click()
+      })
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCard')
     expect((await app.stack()).map((e) => e.path).slice(-2)).toEqual(['pages/creditcard/list', 'pages/creditcard/middle/creditCard'])
     expect(await emitted(page, 'selectMiddleUser')).toHaveLength(1)
@@ -270,10 +282,12 @@ describe('middle-user registration', () => {
     await topPage(page).getByText('工商银行', { exact: true }).click()
     await expect.poll(() => step(2).locator('input[name="card_name"]').inputValue()).toBe('工商银行')
     await fake.override({ path: '/creditcardmachine/middle/add/user', method: 'POST', delay: 400, times: 1 })
-    await step(2).getByText('认证添加').evaluate((el) => {
-      ;(el as HTMLElement).click()
-      ;(el as HTMLElement).click()
-    })
+    await step(2)
+      .getByText('认证添加')
+      .evaluate((el) => {
+        ;(el as HTMLElement).click()
+        ;(el as HTMLElement).click()
+      })
     await expect.poll(async () => (await toasts(page)).at(-1)).toBe('添加成功')
     const sent = await fake.calls('/creditcardmachine/middle/add/user')
     expect(sent).toHaveLength(2)
@@ -373,7 +387,9 @@ describe('middle cards', () => {
     const hint = (key: string) => dialog.locator(`[data-key="${key}"] .rate-dialog__hint`).innerText()
     expect(await hint('dh_consume_rate')).toBe('/万(不能低于0/万)')
     expect(await hint('dh_repayment_fee')).toBe('/笔(不能低于0/笔)')
-    const inputs = await dialog.locator('input').evaluateAll((els) => els.map((e) => [(e as HTMLInputElement).name, (e as HTMLInputElement).value, (e as HTMLInputElement).placeholder]))
+    const inputs = await dialog
+      .locator('input')
+      .evaluateAll((els) => els.map((e) => [(e as HTMLInputElement).name, (e as HTMLInputElement).value, (e as HTMLInputElement).placeholder]))
     expect(inputs).toEqual([
       ['dh_consume_rate', '58', '输入消费费率'],
       ['dh_repayment_fee', '3.00', '输入笔数费'],
@@ -384,7 +400,16 @@ describe('middle cards', () => {
       ['kk_xe_consume_rate', '80', '输入消费费率'],
       ['kk_xe_repayment_fee', '2.50', '输入笔数费'],
     ])
-    expect(await dialog.locator('.rate-dialog__label').allInnerTexts()).toEqual(['余额消费费率', '余额笔数费', '余额小额消费费率', '余额小额笔数费', '空卡消费费率', '空卡笔数费', '空卡小额消费费率', '空卡小额笔数费'])
+    expect(await dialog.locator('.rate-dialog__label').allInnerTexts()).toEqual([
+      '余额消费费率',
+      '余额笔数费',
+      '余额小额消费费率',
+      '余额小额笔数费',
+      '空卡消费费率',
+      '空卡笔数费',
+      '空卡小额消费费率',
+      '空卡小额笔数费',
+    ])
     await expect.poll(() => hint('dh_consume_rate')).toBe('/万(不能低于52/万)')
     expect(await hint('dh_repayment_fee')).toBe('/笔(不能低于1.50/笔)')
     expect(fields((await fake.calls('/user/rate/for/bank'))[0]!)).toEqual({ banks_id: '6' })
@@ -490,7 +515,18 @@ describe('the middle card form', () => {
     const labels = await form.locator('.card-form__row label').allInnerTexts()
     expect(labels).toEqual(['用户', '卡号', '开户行', '开户省市', '有效期', '账单日', '还款日', '安全码', '额度', '银行预留手机号'])
     const placeholders = await form.locator('.card-form__row input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).placeholder))
-    expect(placeholders).toEqual(['请选择用户', '请输入卡号', '请输入开户行', '请输入开户省市', '请输入有效期', '请输入账单日', '请输入还款日', '请输入安全码', '请输入额度', '请输入手机号'])
+    expect(placeholders).toEqual([
+      '请选择用户',
+      '请输入卡号',
+      '请输入开户行',
+      '请输入开户省市',
+      '请输入有效期',
+      '请输入账单日',
+      '请输入还款日',
+      '请输入安全码',
+      '请输入额度',
+      '请输入手机号',
+    ])
     expect(await field('name').inputValue()).toBe('王建国(13910000201)')
     expect(await field('statement_date').inputValue()).toBe('05')
     expect(await field('repayment_date').inputValue()).toBe('23')
@@ -546,7 +582,12 @@ describe('the middle card form', () => {
     expect(await form.locator('input[name="city1"]').inputValue()).toBe('浙江省 宁波市')
     await form.getByText('提交').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCardList')
-    expect(fields((await fake.calls('/creditcardmachine/middle/bankcard/update'))[0]!)).toMatchObject({ province: 33, city: 3302, middle_users_id: 202, name: '李秀英(13910000202)' })
+    expect(fields((await fake.calls('/creditcardmachine/middle/bankcard/update'))[0]!)).toMatchObject({
+      province: 33,
+      city: 3302,
+      middle_users_id: 202,
+      name: '李秀英(13910000202)',
+    })
   })
 
   it('adds a card from the home tab: no user until one is picked through the list page; saving without one sends 0 and an empty name; the tab does not reload', async () => {
@@ -580,7 +621,15 @@ describe('the middle card form', () => {
     await form.getByText('提交').click()
     await expect.poll(async () => (await toasts(page)).at(-1)).toBe('请选择用户')
     const [first] = await fake.calls('/creditcardmachine/middle/bankcard/add')
-    expect(fields(first!)).toMatchObject({ middle_users_id: 0, name: '', valid_date: `03/${year.slice(-2)}`, statement_date: '07', repayment_date: '25', province: 31, city: 3101 })
+    expect(fields(first!)).toMatchObject({
+      middle_users_id: 0,
+      name: '',
+      valid_date: `03/${year.slice(-2)}`,
+      statement_date: '07',
+      repayment_date: '25',
+      province: 31,
+      city: 3101,
+    })
     expect(await emitted(page, 'updateBankCardInfo')).toEqual([])
 
     await form.getByText('用户').click()
@@ -592,7 +641,11 @@ describe('the middle card form', () => {
     await form.getByText('提交').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/index')
     expect((await toasts(page)).at(-1)).toBe('添加成功')
-    expect(fields((await fake.calls('/creditcardmachine/middle/bankcard/add'))[1]!)).toMatchObject({ middle_users_id: 205, name: '陈静(13910000205)', bank_card: '6222600012345678' })
+    expect(fields((await fake.calls('/creditcardmachine/middle/bankcard/add'))[1]!)).toMatchObject({
+      middle_users_id: 205,
+      name: '陈静(13910000205)',
+      bank_card: '6222600012345678',
+    })
     expect(await emitted(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     await page.waitForTimeout(300)
     expect((await fake.calls(CARDS)).length).toBe(asked)
