@@ -23,7 +23,9 @@ const top = (a: App) => topPage(a.page)
 async function scrollToEnd(a: App, rows: string, count: number) {
   await expect
     .poll(async () => {
-      await top(a).locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await top(a)
+        .locator('.page__body')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight))
       return top(a).locator(rows).count()
     })
     .toBe(count)
@@ -55,7 +57,7 @@ describe('order list', () => {
     await expect.poll(() => top(app).locator('.order').count()).toBeGreaterThan(0)
   })
 
-  it('pages 25 orders 10, 10 and 5 with the reply\'s page size, then ends; rows by status and shape', async () => {
+  it("pages 25 orders 10, 10 and 5 with the reply's page size, then ends; rows by status and shape", async () => {
     const app = await openApp({ signedIn: true, hash: ORDERS })
     await expect.poll(() => top(app).locator('.order').count()).toBe(10)
     await scrollToEnd(app, '.order', 25)
@@ -81,14 +83,22 @@ describe('order list', () => {
     expect((await orderLook(app, 60017)).actions).toEqual([])
 
     // a pull-down asks page 1 again and replaces the list
-    await top(app).locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
+    await top(app)
+      .locator('.page__body')
+      .evaluate((el) => el.scrollTo(0, 0))
     await pullDown(top(app).locator('.van-pull-refresh__track').first())
     await expect.poll(async () => (await sent('/mall/order/self')).map((q) => q.page)).toEqual(['1', '2', '3', '1'])
     await expect.poll(() => top(app).locator('.order').count()).toBe(10)
   })
 
   it('a tab change empties the list and drops the late reply of the tab left', async () => {
-    const stale = { status: 'success', data: { data: [{ id: 999, status: 1, create_time: '旧的回复', product: [], quantity: 1, pay_price: '1.00' }], pagination: { page: 1, pageSize: 10, total: 1 } } }
+    const stale = {
+      status: 'success',
+      data: {
+        data: [{ id: 999, status: 1, create_time: '旧的回复', product: [], quantity: 1, pay_price: '1.00' }],
+        pagination: { page: 1, pageSize: 10, total: 1 },
+      },
+    }
     const app = await openApp({ signedIn: true, hash: ORDERS, overrides: { path: '/mall/order/self', envelope: stale, delay: 1500, times: 1 } })
     await expect.poll(async () => (await sent('/mall/order/self')).length).toBe(1)
     await top(app).locator('.tabbed-list__tab', { hasText: '待付款' }).click()
@@ -145,7 +155,25 @@ describe('order detail and logistics', () => {
     await expect.poll(() => detail.locator('.order-detail__banner').count()).toBe(1)
     expect(await sent('/mall/order/self/detail')).toEqual([{ order_id: '60023' }])
     const text = await detail.innerText()
-    for (const t of ['待收货', '【上海市】快递员正在为您派件', '2026-12-30 08:12:40', '配送方式:', '中通快递', '订单编号:', 'CC202600060023', '支付方式:', '支付宝', '+￥0.00', '促销立减', '商品优惠', '商品总额', '￥219.00', '实付金额：', '空气炸锅', 'X1']) {
+    for (const t of [
+      '待收货',
+      '【上海市】快递员正在为您派件',
+      '2026-12-30 08:12:40',
+      '配送方式:',
+      '中通快递',
+      '订单编号:',
+      'CC202600060023',
+      '支付方式:',
+      '支付宝',
+      '+￥0.00',
+      '促销立减',
+      '商品优惠',
+      '商品总额',
+      '￥219.00',
+      '实付金额：',
+      '空气炸锅',
+      'X1',
+    ]) {
       expect(text).toContain(t)
     }
     expect((text.match(/-￥0\.00/g) ?? []).length).toBe(2)
@@ -155,9 +183,11 @@ describe('order detail and logistics', () => {
     await expect.poll(() => app.top()).toBe('pages/orders/wuliuDetail')
     const express = JSON.parse((await app.stack()).at(-1)!.query.data!)
     expect(express.express_name).toBe('中通快递')
-    const items = await top(app).locator('.time-axis__item').evaluateAll((els) =>
-      els.map((el) => ({ time: (el.querySelector('.time-axis__time') as HTMLElement).innerText, active: el.classList.contains('time-axis__item--active') })),
-    )
+    const items = await top(app)
+      .locator('.time-axis__item')
+      .evaluateAll((els) =>
+        els.map((el) => ({ time: (el.querySelector('.time-axis__time') as HTMLElement).innerText, active: el.classList.contains('time-axis__item--active') })),
+      )
     expect(items).toEqual([
       { time: '2026-12-30 08:12:40', active: true },
       { time: '2026-12-30 06:03:11', active: true },
@@ -201,7 +231,15 @@ describe('takeaway', () => {
     expect(await page.locator('.takeaway').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(249, 187, 52)')
     expect(await page.locator('.takeaway__banner').getAttribute('src')).toBe(`${BASE}/img/meituan/banner_meituanwaimai@2x.png`)
     const text = await page.innerText()
-    for (const t of ['先领券', '下订单', '拿返利', '返利注意事项：', '2.美团外卖，必须使用带【专享】标记的优惠券才有返利', '4.美团绑定的手机号，需与领券登录的手机号一致']) expect(text).toContain(t)
+    for (const t of [
+      '先领券',
+      '下订单',
+      '拿返利',
+      '返利注意事项：',
+      '2.美团外卖，必须使用带【专享】标记的优惠券才有返利',
+      '4.美团绑定的手机号，需与领券登录的手机号一致',
+    ])
+      expect(text).toContain(t)
     expect(await page.locator('.takeaway__button').count()).toBe(1)
 
     await page.locator('.takeaway__button').click()
@@ -259,7 +297,10 @@ describe('takeaway', () => {
 const TOP_UP = '#/pages/recharge/mobile/index'
 const field = (a: App) => top(a).locator('.top-up__number')
 const carrier = (a: App) => top(a).locator('.top-up__carrier').innerText()
-const markedTiles = (a: App) => top(a).locator('.top-up__tile--on .top-up__tile-name').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText))
+const markedTiles = (a: App) =>
+  top(a)
+    .locator('.top-up__tile--on .top-up__tile-name')
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText))
 const footer = (a: App) => top(a).locator('.top-up__sum').innerText()
 
 describe('mobile top-up', () => {
@@ -272,7 +313,17 @@ describe('mobile top-up', () => {
     expect(await sent('/recharge/mobile/info')).toEqual([{ mobile: '13800138000' }])
     expect(await platformCalls(app, 'ui', 'showLoading')).toContainEqual(['加载中...'])
     const text = await top(app).innerText()
-    for (const t of ['注意事项：', '同一号码请勿在多个平台同时充值', '温馨提示：', '72小时', '4到5小时', '30天内最多充值2次', '165、167、170、171、162', '8.系统维护期间']) expect(text).toContain(t)
+    for (const t of [
+      '注意事项：',
+      '同一号码请勿在多个平台同时充值',
+      '温馨提示：',
+      '72小时',
+      '4到5小时',
+      '30天内最多充值2次',
+      '165、167、170、171、162',
+      '8.系统维护期间',
+    ])
+      expect(text).toContain(t)
     expect(await top(app).locator('.top-up__red').count()).toBe(4)
 
     await top(app).locator('.top-up__tile', { hasText: '电信100元' }).click()
@@ -297,7 +348,9 @@ describe('mobile top-up', () => {
     await top(app).getByText('确认支付').click()
     await expect.poll(() => app.top()).toBe('pages/pay/paySuccess')
     await top(app).getByText('查看订单').click()
-    await expect.poll(async () => (await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/recharge/mobile/index', 'pages/pay/pay', 'pages/recharge/mobile/index'])
+    await expect
+      .poll(async () => (await app.stack()).map((e) => e.path))
+      .toEqual(['pages/index/tabbar', 'pages/recharge/mobile/index', 'pages/pay/pay', 'pages/recharge/mobile/index'])
   })
 
   it('without a stored record the field stays empty, nothing is marked, and "立即充值" asks for a number; ten digits find no carrier', async () => {
@@ -327,7 +380,12 @@ describe('mobile top-up', () => {
 
   it('a number with a product but no choice asks for one; a carrier lookup answered late for an old number is dropped', async () => {
     const late = { status: 'success', data: { operators: '中国联通' } }
-    const app = await openApp({ signedIn: true, hash: TOP_UP, storage: { user_info: MEMBER }, overrides: { path: '/recharge/mobile/info', envelope: late, delay: 1500, times: 1 } })
+    const app = await openApp({
+      signedIn: true,
+      hash: TOP_UP,
+      storage: { user_info: MEMBER },
+      overrides: { path: '/recharge/mobile/info', envelope: late, delay: 1500, times: 1 },
+    })
     await expect.poll(() => field(app).inputValue()).toBe('13800138000')
     // nothing chosen yet while the lookup is out
     await top(app).getByText('立即充值').click()
@@ -343,7 +401,12 @@ describe('mobile top-up', () => {
   })
 
   it('the confirm sends one order while pending', async () => {
-    const app = await openApp({ signedIn: true, hash: TOP_UP, storage: { user_info: MEMBER }, overrides: { path: '/recharge/mobile/create/order', delay: 600, times: 1 } })
+    const app = await openApp({
+      signedIn: true,
+      hash: TOP_UP,
+      storage: { user_info: MEMBER },
+      overrides: { path: '/recharge/mobile/create/order', delay: 600, times: 1 },
+    })
     await expect.poll(() => markedTiles(app)).toEqual(['移动30元'])
     await top(app).getByText('立即充值').click()
     await app.page.locator('.top-up__dialog .van-dialog__confirm').click()
@@ -360,7 +423,9 @@ describe('mobile top-up', () => {
 
 const logCard = (a: App, id: number) => top(a).locator(`.top-up-log__card[data-id="${id}"]`)
 const statusOf = (a: App, id: number) =>
-  logCard(a, id).locator('.top-up-log__status').evaluate((el) => ({ text: (el as HTMLElement).innerText, color: getComputedStyle(el).color }))
+  logCard(a, id)
+    .locator('.top-up-log__status')
+    .evaluate((el) => ({ text: (el as HTMLElement).innerText, color: getComputedStyle(el).color }))
 
 describe('top-up log', () => {
   it('opens from "充值记录" on "全部", pages 25 orders, filters by tab and opens a detail with its timeline', async () => {
@@ -387,14 +452,19 @@ describe('top-up log', () => {
     await top(app).locator('.tabbed-list__tab', { hasText: '已失败' }).click()
     await expect.poll(() => top(app).locator('.top-up-log__card').count()).toBe(4)
     expect((await sent('/recharge/mobile/order/list')).at(-1)).toEqual({ page: '1', pageSize: '10', status: '3' })
-    expect(await top(app).locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0)
+    expect(
+      await top(app)
+        .locator('.page__body')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0)
 
     await logCard(app, 70022).click()
     await expect.poll(() => app.top()).toBe('pages/recharge/mobile/logInfo')
     expect(await sent('/recharge/mobile/order/info')).toEqual([{ order_id: '70022' }])
     await expect.poll(() => top(app).locator('.time-axis__item--active').count()).toBe(2)
     const info = await top(app).innerText()
-    for (const t of ['手机号', '15900001111', '产品', '移动50元', '创建时间', '订单支付成功，已提交运营商充值', '运营商充值失败，款项将原路退回']) expect(info).toContain(t)
+    for (const t of ['手机号', '15900001111', '产品', '移动50元', '创建时间', '订单支付成功，已提交运营商充值', '运营商充值失败，款项将原路退回'])
+      expect(info).toContain(t)
   })
 
   it.each([
