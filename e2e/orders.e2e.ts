@@ -277,6 +277,19 @@ describe('takeaway', () => {
     expect(await app.top()).toBe('pages/tbk/ele')
   })
 
+  it('Ele.me signed out with the WeChat sign-in refused sends and shows nothing', async () => {
+    const app = await openApp({ hash: '#/pages/index/tabbar?tabbarIndex=0' })
+    await expect.poll(() => top(app).locator('.home__nav-cell', { hasText: '饿了么' }).count()).toBe(1)
+    await fakePlatform(app.page, `(p) => p.setNext('oauth.login', { ok: false, error: 'refused' })`)
+    const before = await toasts(app)
+    await top(app).locator('.home__nav-cell', { hasText: '饿了么' }).dispatchEvent('click')
+    await expect.poll(() => app.top()).toBe('pages/tbk/ele')
+    await expect.poll(() => platformCalls(app, 'oauth', 'login')).toEqual([['weixin']])
+    await app.page.waitForTimeout(300)
+    expect(await sent('/api/wechat/mini/login')).toEqual([])
+    expect(await toasts(app)).toEqual(before)
+  })
+
   it.each([['javascript:alert(1)'], ['data:text/html,hi'], ['intent://x#Intent;end']])('a link "%s" opens nothing', async (link) => {
     const app = await openApp({
       signedIn: true,

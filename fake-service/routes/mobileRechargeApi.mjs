@@ -16,7 +16,10 @@ function ordersOf(c) {
 const row = ({ users_id, info, ...o }) => o
 
 export const routes = {
-  'GET /recharge/mobile/type/cate': (c) => c.ok({ product: c.db.recharge.product, notice: c.db.recharge.notice }),
+  'GET /recharge/mobile/type/cate': (c) => {
+    if (!Array.isArray(c.db.recharge.product) || !c.db.recharge.product.length) return c.fail('暂无可充值的产品')
+    return c.ok({ product: c.db.recharge.product, notice: c.db.recharge.notice })
+  },
 
   'GET /recharge/mobile/info': (c) => {
     const mobile = String(c.body.mobile ?? '')
