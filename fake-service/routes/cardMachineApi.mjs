@@ -85,16 +85,16 @@ const planCard = (c, id) =>
 /** `draftDelay` (ms) in the plans fixture holds every draft reply back, for trying the pages on a slow service */
 const draftPause = (c) => (Number(plansDb(c).draftDelay) > 0 ? new Promise((r) => setTimeout(r, Number(plansDb(c).draftDelay))) : undefined)
 
-/** a draft for the request's card: the member's (`planCard`) or, on the agent side, a middle user's */
-async function draftReply(c, scene, findCard = planCard) {
+/** a draft for the request's card */
+async function draftReply(c, scene) {
   const no = identityGate(c)
   if (no) return no
   await draftPause(c)
   const b = c.body
-  const card = findCard(c, b.bankcard_id)
+  const card = planCard(c, b.bankcard_id)
   const problem = draftProblem(card, b, { scene })
   if (problem) return c.fail(problem)
-  const confirmed = [...plansDb(c).list, ...(plansDb(c).middle ?? [])].find((p) => text(p.id) === text(b.plan_id))
+  const confirmed = plansDb(c).list.find((p) => text(p.id) === text(b.plan_id))
   if (confirmed) return c.fail('计划已确认，不能再调整')
   const draft = buildDraft({ id: plansDb(c).nextId++, card, request: b, scene, channels: sceneChannels(c, scene), areas: c.db.areas })
   draft.plan.make_users_id = c.user.id
@@ -103,20 +103,19 @@ async function draftReply(c, scene, findCard = planCard) {
 }
 
 /** why a draft cannot be confirmed now, or undefined */
-function confirmProblem(c, draft, findCard = planCard) {
+function confirmProblem(c, draft) {
   if (!draft) return '计划不存在'
-  const card = findCard(c, draft.user_bankcards_id)
+  const card = planCard(c, draft.user_bankcards_id)
   if (!card) return '银行卡不存在'
   if ([1, 2].includes(Number(card.plan_status))) return '该卡有未完成的计划，请完成后再制定'
   return undefined
 }
 
-function confirmDraft(c, draft, findCard = planCard) {
+function confirmDraft(c, draft) {
   plansDb(c).drafts = plansDb(c).drafts.filter((p) => p !== draft)
-  const card = findCard(c, draft.user_bankcards_id)
+  const card = planCard(c, draft.user_bankcards_id)
   const plan = { ...draft, status: 1, create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') }
-  // the agent's plans are not the member's own
-  ;(findCard === planCard ? plansDb(c).list : (plansDb(c).middle ??= [])).unshift(plan)
+  plansDb(c).list.unshift(plan)
   card.plan_status = 1
   card.plan_id = plan.id
 }
