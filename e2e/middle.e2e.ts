@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BASE, fake, fakePlatform, openApp, topPage, useBrowser, type App } from './helpers'
+import { emittedEvents, fake, loadingTexts, openApp, openByPush, toastTexts, topPage, useBrowser, verifyDemo, type AppOptions, type App } from './helpers'
 
 // The agent side: the agent home and its tabs, the middle users with their
 // registration, the middle cards with their rates, and the middle card form,
@@ -11,44 +11,20 @@ useBrowser()
 const USERS = '/creditcardmachine/middle/user/list'
 const CARDS = '/creditcardmachine/middle/bankcard/list'
 
-const calls = (page: Page, port: string, method: string) =>
-  fakePlatform<unknown[][]>(
-    page,
-    `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`,
-  )
-const toasts = async (page: Page) => (await calls(page, 'ui', 'toast')).map((a) => a[0])
-const loadings = async (page: Page) => (await calls(page, 'ui', 'showLoading')).map((a) => a[0])
-const emitted = (page: Page, name: string) =>
-  fakePlatform<unknown[]>(page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
-const pushOpen = (page: Page, path: string, params?: Record<string, unknown>) =>
-  fakePlatform(page, `(p) => p.emitPush('click', ${JSON.stringify({ page: path, params })})`)
+const toasts = toastTexts
+const loadings = loadingTexts
+const emitted = async (page: Page, name: string) => (await emittedEvents(page)).filter((e) => e.name === name).map((e) => e.payload)
 /** the request fields without the token */
 const fields = (r: { query: Record<string, string>; body?: Record<string, unknown> }) => {
   const { token: _t, ...rest } = (r.body ?? r.query) as Record<string, unknown>
   return rest
 }
 
-/** the demo member passes real-name verification on the fake service */
-async function verify(token: string) {
-  const body = {
-    token,
-    id_card_left: 'a',
-    id_card_right: 'b',
-    name: '张晓川',
-    id_card: '310101199003071230',
-    bank_card: '6222021234567890',
-    banks_id: 1,
-    mobile: '13800138000',
-  }
-  const res = await fetch(`${BASE}/api/auth/realname/auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  expect((await res.json()).status).toBe('success')
-}
-
 /** the verified demo member on `path`, opened above the card list */
-async function openAgent(path: string, params?: Record<string, unknown>, overrides?: Parameters<typeof openApp>[0]['overrides']): Promise<App> {
+async function openAgent(path: string, params?: Record<string, unknown>, overrides?: AppOptions['overrides']): Promise<App> {
   const app = await openApp({ hash: '#/pages/creditcard/list', signedIn: true, overrides })
-  await verify((await app.page.evaluate(() => localStorage.getItem('token')))!)
-  await pushOpen(app.page, path, params)
+  await verifyDemo(app.page)
+  await openByPush(app.page, path, params)
   await expect.poll(() => app.top()).toBe(path)
   return app
 }
