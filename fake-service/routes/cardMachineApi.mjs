@@ -135,7 +135,8 @@ export const routes = {
   // bound: the bare text; not yet: a code goes to the card's mobile
   'POST /creditcardmachine/channel/authentication': (c) => {
     if (middlePlans.isMiddle(c)) return middlePlans.authenticate(c, { pendingBinding })
-    const card = myCard(c, c.body.bank_card_id)
+    // a trustee submits plans on the cards entrusted to them
+    const card = planCard(c, c.body.bank_card_id)
     if (!card) return c.fail('请选择信用卡')
     if (!channelById(c, c.body.channel)) return c.fail('通道不存在')
     if (isBound(c, card.id, c.body.channel)) return c.ok('BIND_CARD_AUTH')
