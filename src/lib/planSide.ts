@@ -130,7 +130,10 @@ export function planPartyLines(plan: RepayPlan, me: UserProfile | undefined): st
   if (!me || me.id === undefined || me.id === null || fieldText(me.id) === '') return []
   const line = (id: unknown, name: unknown, mobile: unknown, role: string) =>
     fieldText(id) !== '' && !sameId(id, me.id) ? [`${fieldText(name)}(${maskMobile(fieldText(mobile), ' **** ')}) ${role}`] : []
-  return [...line(plan.users_id, plan.user_real_name, plan.user_mobile, '托管'), ...line(plan.make_users_id, plan.make_user_real_name, plan.make_user_mobile, '制定')]
+  return [
+    ...line(plan.users_id, plan.user_real_name, plan.user_mobile, '托管'),
+    ...line(plan.make_users_id, plan.make_user_real_name, plan.make_user_mobile, '制定'),
+  ]
 }
 
 /**
