@@ -1,14 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import { buildDraft, draftProblem } from './plans.mjs'
 
-const card = { id: 3006, users_id: 10002, type: '02', banks_id: 13, name: '浦发银行', full_card_number: '6225211234569999', province: 31, city: 3101, plan_status: 0 }
+const card = {
+  id: 3006,
+  users_id: 10002,
+  type: '02',
+  banks_id: 13,
+  name: '浦发银行',
+  full_card_number: '6225211234569999',
+  province: 31,
+  city: 3101,
+  plan_status: 0,
+}
 const channels = [
   { id: 101, show_name: '畅行通道', consume_rate: 0.00145 },
   { id: 102, show_name: '安享通道', consume_rate: 0.00465 },
 ]
 const areas = [
   { id: 31, name: '上海市', city: [{ id: 3101, name: '上海市' }] },
-  { id: 44, name: '广东省', city: [{ id: 4401, name: '广州市' }, { id: 4403, name: '深圳市' }] },
+  {
+    id: 44,
+    name: '广东省',
+    city: [
+      { id: 4401, name: '广州市' },
+      { id: 4403, name: '深圳市' },
+    ],
+  },
 ]
 
 describe('fake plan drafts', () => {
@@ -36,7 +53,16 @@ describe('fake plan drafts', () => {
       channels,
       areas,
     })
-    expect(plan).toMatchObject({ id: 9, date_list: ['2027-01-03', '2027-01-09'], days: 2, daily_repayment_times: 3, channel: 102, province: 44, city: 4403, city_name: '深圳市' })
+    expect(plan).toMatchObject({
+      id: 9,
+      date_list: ['2027-01-03', '2027-01-09'],
+      days: 2,
+      daily_repayment_times: 3,
+      channel: 102,
+      province: 44,
+      city: 4403,
+      city_name: '深圳市',
+    })
     expect(plan.detail).toHaveLength(12)
     expect(plan.consume_fee).toMatch(/^\d+\.\d\d5$/)
     expect(repayment_type.filter((t) => t.selected).map((t) => t.value)).toEqual([3])
@@ -46,8 +72,16 @@ describe('fake plan drafts', () => {
     expect(repaid).toBe(99000)
   })
 
-  it('without dates or a known channel and city: the next days, the first channel, the card\'s city', () => {
-    const { plan } = buildDraft({ id: 1, card, request: { repayment_money: '100', plan_day: '', channel: 0, province: '', city: '' }, scene: 'DH', channels, areas, now: new Date(2027, 0, 31) })
+  it("without dates or a known channel and city: the next days, the first channel, the card's city", () => {
+    const { plan } = buildDraft({
+      id: 1,
+      card,
+      request: { repayment_money: '100', plan_day: '', channel: 0, province: '', city: '' },
+      scene: 'DH',
+      channels,
+      areas,
+      now: new Date(2027, 0, 31),
+    })
     expect(plan.date_list).toEqual(['2027-02-01', '2027-02-02'])
     expect(plan).toMatchObject({ channel: 101, province: 31, city: 3101 })
   })
