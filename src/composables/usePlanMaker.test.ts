@@ -97,11 +97,13 @@ describe('usePlanMaker', () => {
   })
 
   it.each([
-    ['autoPayMoney', 1],
-    ['falseEmpty', 0],
-    [undefined, 0],
-  ])('a channel with the tag %j regenerates %i times', (page, times) => {
-    const { maker, sent } = makerWithReplies()
+    ['balance', 'autoPayMoney', 1],
+    ['balance', 'falseEmpty', 0],
+    ['balance', undefined, 0],
+    ['empty', 'falseEmpty', 1],
+    ['empty', 'autoPayMoney', 0],
+  ] as const)('on the %s maker a channel with the tag %j regenerates %i times', (kind, page, times) => {
+    const { maker, sent } = makerWithReplies(ownSide[kind])
     maker.channelPicked({ channel: { id: 103 }, page })
     expect(sent.filter((s) => s.kind === 'regenerate')).toHaveLength(times)
     expect(maker.request.channel).toBe(103)
