@@ -50,7 +50,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // what the entry loads stays one file, whichever pages share it
+          // what a launch runs stays in one file, whichever pages share it (beside the entry's
+          // few-byte stub and the small runtime of the shared copies, fetched in the same round trip)
           groups: [{ name: 'app', tags: ['$initial'], priority: 1 }],
           // a piece that a few pages share is copied into each of them (one runtime keeps one module
           // state), so a page's first open is one or two files in one round trip instead of a dozen

@@ -18,7 +18,17 @@ const gz = (file) => gzipSync(read(file), { level: 9 }).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 const ENTRY_PAGES = ['src/pages/index/tabbar.vue', 'src/pages/index/index.vue']
-const BUDGET = { entryJs: 100 * 1024, entryCss: 12 * 1024, pageJs: 30 * 1024, pageCss: 8 * 1024, pageJsFiles: 4, pageCssFiles: 2 }
+// a launch: the entry stub, the runtime the pages' shared copies use, and the app with one stylesheet
+const BUDGET = {
+  entryJs: 100 * 1024,
+  entryCss: 12 * 1024,
+  launchJsFiles: 3,
+  launchCssFiles: 1,
+  pageJs: 30 * 1024,
+  pageCss: 8 * 1024,
+  pageJsFiles: 4,
+  pageCssFiles: 2,
+}
 
 /** a chunk with everything it imports statically: what its first open fetches */
 function closure(key, seen = new Set()) {
@@ -33,6 +43,11 @@ const sum = (list) => list.reduce((s, f) => s + gz(f), 0)
 const failures = []
 // what a launch loads; a page's first open fetches its files beyond these
 const launchKeys = closure('index.html')
+const launchJs = files(launchKeys, '.js')
+const launchCss = files(launchKeys, '.css')
+if (launchJs.length > BUDGET.launchJsFiles || launchCss.length > BUDGET.launchCssFiles) {
+  failures.push(`a launch fetches ${launchJs.length} JS + ${launchCss.length} CSS files > ${BUDGET.launchJsFiles} + ${BUDGET.launchCssFiles}`)
+}
 const entryKeys = new Set()
 for (const k of ['index.html', ...ENTRY_PAGES]) for (const c of closure(k)) entryKeys.add(c)
 const entryJsFiles = files(entryKeys, '.js')
@@ -72,8 +87,6 @@ for (const key of pages) {
 }
 
 const chunks = Object.values(manifest).filter((c) => c.file.endsWith('.js'))
-const launchJs = files(launchKeys, '.js')
-const launchCss = files(launchKeys, '.css')
 console.log(`launch: ${launchJs.length} JS ${kb(sum(launchJs))} + ${launchCss.length} CSS ${kb(sum(launchCss))} (render-blocking)`)
 console.log(`entry (tab shell + home tab): JS ${kb(entryJs)} / ${kb(BUDGET.entryJs)}, CSS ${kb(entryCss)} / ${kb(BUDGET.entryCss)}`)
 console.log(`${pages.length} lazy pages in ${chunks.length} JS chunks; beyond the entry, the largest:`)
