@@ -364,6 +364,9 @@ describe('mobile top-up', () => {
     await expect
       .poll(async () => (await app.stack()).map((e) => e.path))
       .toEqual(['pages/index/tabbar', 'pages/recharge/mobile/index', 'pages/pay/pay', 'pages/recharge/mobile/index'])
+    // the paid order went to the carrier
+    const [newest] = (await fake.state()).recharge.orders
+    expect(newest).toMatchObject({ mobile: '13800138000', channel_product: '电信100元', status: 1 })
   })
 
   it('without a stored record the field stays empty, nothing is marked, and "立即充值" asks for a number; ten digits find no carrier', async () => {

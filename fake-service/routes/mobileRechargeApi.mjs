@@ -15,6 +15,14 @@ function ordersOf(c) {
 
 const row = ({ users_id, info, ...o }) => o
 
+/** the pay route settles a top-up order: it goes to the carrier (status 1) */
+export function payRechargeOrder(c, id) {
+  const o = ordersOf(c).find((x) => String(x.id) === String(id))
+  if (!o || o.status !== 0) return
+  o.status = 1
+  o.info.push({ create_time: o.create_time, message: '订单支付成功，已提交运营商充值' })
+}
+
 export const routes = {
   'GET /recharge/mobile/type/cate': (c) => {
     if (!Array.isArray(c.db.recharge.product) || !c.db.recharge.product.length) return c.fail('暂无可充值的产品')

@@ -1,6 +1,7 @@
 // Payment of a pay record. WeChat Pay and Alipay answer the order information
 // the phone's payment takes; the balance is settled here at once.
 import { dec, money, findOrder } from '../lib/purchase.mjs'
+import { payRechargeOrder } from './mobileRechargeApi.mjs'
 
 const PHONE_PAID = new Set(['wechat', 'alipay'])
 
@@ -26,6 +27,7 @@ export const routes = {
     if (!PHONE_PAID.has(type) && type !== 'balance') return c.fail('暂不支持该支付方式')
     // other kinds of orders (top-up, level upgrade) are accepted as they come
     if (c.body.order_type !== 'mallOrder') {
+      if (c.body.order_type === 'mobileRecharge') payRechargeOrder(c, c.body.order_id)
       return c.ok(PHONE_PAID.has(type) ? payInfo(type, c.body.order_id) : undefined)
     }
     const order = findOrder(c, c.body.order_id)
