@@ -33,6 +33,8 @@ export interface MakerProfile {
   draftAfterDay: boolean
   /** a regeneration's reply enables "提交" (a first draft's always does) */
   regenerationEnables: boolean
+  /** a question mark (no action) after the consume rate; without the value only on the empty-card page */
+  rateIcon?: boolean
 }
 
 /** the adjustment page on one side */
@@ -136,6 +138,7 @@ export const middleSide: PlanSide = {
     datesFromFirstDraft: true,
     draftAfterDay: true,
     regenerationEnables: false,
+    rateIcon: true,
   },
   empty: {
     scene: SCENE.KK,
