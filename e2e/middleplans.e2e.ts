@@ -131,6 +131,8 @@ describe('balance maker', () => {
     expect(await cell(app, 'card-header').innerText()).toContain('6225 **** **** 1234')
     expect(await cell(app, 'channel').innerText()).toContain('畅行通道')
     expect(await cell(app, 'city').innerText()).toContain('北京市-北京市')
+    // the agent's balance page has the rate's question mark too
+    expect(await cell(app, 'rate-icon').count()).toBe(1)
 
     // "预览": the draft's plan, no id
     await top(app).locator('.van-nav-bar__right').click()
@@ -267,6 +269,7 @@ describe('empty-card maker', () => {
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
     expect(await cell(app, 'days').count()).toBe(0)
     expect(await cell(app, 'option').count()).toBe(0)
+    expect(await cell(app, 'rate-icon').count()).toBe(1)
     const draft = (await drafts()).at(-1)!
 
     // a city: a regeneration with the first draft's dates
