@@ -96,3 +96,12 @@ export function couponProblem(c, row, order) {
   if (dec(order.goods_price).lt(dec(coupon.use_min_price))) return `订单满${coupon.use_min_price}元才可使用该优惠券`
   return undefined
 }
+
+/** the pay types a pay record offers */
+export function payTypes(c) {
+  return [
+    { name: 'wechat', title: '微信支付', icon: `${c.imageHost}/pay/wechat.png`, recommend: 1, show_balance: 0 },
+    { name: 'alipay', title: '支付宝', icon: `${c.imageHost}/pay/alipay.png`, recommend: 0, show_balance: 0 },
+    { name: 'balance', title: '余额支付', icon: `${c.imageHost}/pay/balance.png`, recommend: 0, show_balance: 1 },
+  ]
+}

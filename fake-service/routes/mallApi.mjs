@@ -1,5 +1,6 @@
 // The mall: goods lists and detail, collections, adding to the cart and buy now.
 import {
+  payTypes,
   dec,
   money,
   defaultAddress,
@@ -306,11 +307,7 @@ Object.assign(routes, {
       action: 'mallOrder',
       pay_price: order.pay_price,
       balance: c.user.balance ?? '0.00',
-      pay_type: [
-        { name: 'wechat', title: '微信支付', icon: `${c.imageHost}/pay/wechat.png`, recommend: 1, show_balance: 0 },
-        { name: 'alipay', title: '支付宝', icon: `${c.imageHost}/pay/alipay.png`, recommend: 0, show_balance: 0 },
-        { name: 'balance', title: '余额支付', icon: `${c.imageHost}/pay/balance.png`, recommend: 0, show_balance: 1 },
-      ],
+      pay_type: payTypes(c),
     })
   },
 })

@@ -1,5 +1,6 @@
 // Mobile top-up: the products, the carrier of a number, the orders and their progress.
 // Seeded in fixtures/recharge.json; a new order waits for payment (status 0).
+import { payTypes } from '../lib/purchase.mjs'
 
 const num = (v) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 const MOBILE = /^1[3-9]\d{9}$/
@@ -61,11 +62,7 @@ export const routes = {
       title: '话费充值',
       pay_price: product.price,
       balance: c.user.balance ?? '0.00',
-      pay_type: [
-        { name: 'wechat', title: '微信支付', icon: `${c.imageHost}/pay/wechat.png`, recommend: 1, show_balance: 0 },
-        { name: 'alipay', title: '支付宝', icon: `${c.imageHost}/pay/alipay.png`, recommend: 0, show_balance: 0 },
-        { name: 'balance', title: '余额支付', icon: `${c.imageHost}/pay/balance.png`, recommend: 0, show_balance: 1 },
-      ],
+      pay_type: payTypes(c),
     })
   },
 
