@@ -476,7 +476,7 @@ describe('top-up log', () => {
 
     await logCard(app, 70022).click()
     await expect.poll(() => app.top()).toBe('pages/recharge/mobile/logInfo')
-    expect(await sent('/recharge/mobile/order/info')).toEqual([{ order_id: '70022' }])
+    await expect.poll(() => sent('/recharge/mobile/order/info')).toEqual([{ order_id: '70022' }])
     await expect.poll(() => top(app).locator('.time-axis__item--active').count()).toBe(2)
     const info = await top(app).innerText()
     for (const t of ['手机号', '15900001111', '产品', '移动50元', '创建时间', '订单支付成功，已提交运营商充值', '运营商充值失败，款项将原路退回'])
