@@ -48,6 +48,8 @@ const launchCss = files(launchKeys, '.css')
 if (launchJs.length > BUDGET.launchJsFiles || launchCss.length > BUDGET.launchCssFiles) {
   failures.push(`a launch fetches ${launchJs.length} JS + ${launchCss.length} CSS files > ${BUDGET.launchJsFiles} + ${BUDGET.launchCssFiles}`)
 }
+// the tab shell and its first tab ship in the entry bundle, never as a lazy chunk
+for (const k of ENTRY_PAGES) if (manifest[k]?.isDynamicEntry) failures.push(`${k} is a lazy chunk; it belongs in the entry bundle`)
 const entryKeys = new Set()
 for (const k of ['index.html', ...ENTRY_PAGES]) for (const c of closure(k)) entryKeys.add(c)
 const entryJsFiles = files(entryKeys, '.js')
