@@ -73,6 +73,11 @@ describe('agent balance maker requests', () => {
       // a regeneration's draft came back with the dates it was asked for
       ['update', { ...drafted, daily_repayment_times: 2, plan_day: ['2027-01-03', '2027-01-05'], date_list: ['2027-01-03', '2027-01-05'] }],
     ])
+    // the draft's own dates again: nothing asked, but they go as date_list from now on
+    maker.datesPicked(['2027-01-03', '2027-01-04'])
+    await flushPromises()
+    expect(sent).toHaveLength(3)
+    expect(maker.request).toMatchObject({ plan_day: ['2027-01-03', '2027-01-04'], date_list: ['2027-01-03', '2027-01-04'] })
   })
 
   it('a saved day goes as text with the other day null, then drafts without an amount', async () => {
