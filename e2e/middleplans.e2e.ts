@@ -470,11 +470,19 @@ describe('plan list', () => {
     // scrolled down: the pull-down is locked
     await top(app).locator('.page__body').evaluate((el) => el.scrollTo({ top: 400 }))
     await settle(app)
-    await pullDown(track)
-    await settle(app, 600)
     const before = await count(LIST)
-    await top(app).locator('.page__body').evaluate((el) => el.scrollTo({ top: 0 }))
-    await settle(app)
+    // back at the top, a pull before the home has told the list: still locked
+    await track.evaluate((el) => {
+      el.closest('.page__body')!.scrollTop = 0
+      const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
+      fire('touchstart', 150)
+      for (let y = 170; y <= 450; y += 20) fire('touchmove', y)
+      fire('touchend', 450)
+    })
+    await settle(app, 600)
+    expect(await count(LIST)).toBe(before)
     await pullDown(track)
     await expect.poll(() => count(LIST)).toBe(before + 1)
     expect((await sent(LIST)).at(-1)).toEqual({ page: '1', page_size: '20', type: 'middle' })
