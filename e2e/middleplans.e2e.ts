@@ -392,14 +392,19 @@ describe('plan list', () => {
     noErrors(app)
   })
 
-  it('a tab left before its reply: the late reply is dropped', async () => {
-    const app = await openAgent(undefined, undefined, { path: LIST, delay: 1200, times: 1 })
+  it('a tab left before its reply: the late reply is dropped, its paging type too', async () => {
+    const late = { list: [{ id: 1, bank_name: '迟到银行', status: 1 }], pagination: { current: 1, total: 1, type: 'stale' } }
+    const app = await openAgent(undefined, undefined, { path: LIST, method: 'GET', delay: 1200, times: 1, envelope: { status: 'success', data: late } })
     await openByPush(app.page, PLANS)
     await waitTop(app, PLANS)
     await tab(app, '已失败').click()
     await expect.poll(() => cards(app).count()).toBeGreaterThan(0)
     await settle(app, 1500)
     expect(new Set(await texts(top(app).locator('.plan-row__status')))).toEqual(new Set(['状态：已失败']))
+    expect(await top(app).innerText()).not.toContain('迟到银行')
+    await tab(app, '已取消').click()
+    await expect.poll(() => count(LIST)).toBe(3)
+    expect((await sent(LIST))[2]).toEqual({ page: '1', page_size: '20', status: '4', type: 'middle' })
     noErrors(app)
   })
 
