@@ -24,6 +24,16 @@ export function uploadEnvelope(reply: UploadReply | null | undefined): ApiEnvelo
   return undefined
 }
 
+/** one picture from the album or the camera; undefined when the member closed the choice */
+export async function pickImage(): Promise<PickedImage | undefined> {
+  try {
+    const picked = await platform.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+    return picked[0]
+  } catch {
+    return undefined
+  }
+}
+
 /**
  * Sends one picture as multipart to `path` on the service, with the token as a
  * form field and as a header (empty when none is stored). No content type of
