@@ -1,9 +1,8 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { tickEverySecond } from '@/lib/secondTicks'
 
 // The tip beside an SMS code that the service sent with an order or a binding:
 // "N秒后过期", then "已过期" for good. It only informs; nothing is blocked by it.
-// The seconds come from the start time, so a throttled timer still shows the
-// right value on its next run.
 
 export const EXPIRY_GREY = '#c9c9c9'
 export const EXPIRED_TEXT = '已过期'
@@ -20,33 +19,26 @@ export function useExpiryCountDown(first: number) {
   const seconds = ref(first)
   const text = ref(expiryText(first))
   const expired = ref(false)
-  let startedAt = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let started = false
+  let stopTicks: (() => void) | undefined
 
   function stop() {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
-
-  function tick() {
-    timer = undefined
-    const elapsed = Date.now() - startedAt
-    const s = secondsLeft(first, elapsed)
-    seconds.value = s
-    text.value = expiryText(s)
-    if (s <= 0) {
-      expired.value = true
-      return
-    }
-    // wake at the next whole second counted from the start
-    timer = setTimeout(tick, 1000 - (elapsed % 1000))
+    stopTicks?.()
+    stopTicks = undefined
   }
 
   /** starts once; a second call does not restart a running or finished count-down */
   function start() {
-    if (startedAt) return
-    startedAt = Date.now()
-    tick()
+    if (started) return
+    started = true
+    stopTicks = tickEverySecond((elapsed) => {
+      const s = secondsLeft(first, elapsed)
+      seconds.value = s
+      text.value = expiryText(s)
+      if (s > 0) return true
+      expired.value = true
+      return false
+    })
   }
 
   if (getCurrentInstance()) onBeforeUnmount(stop)

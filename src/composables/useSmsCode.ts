@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { platform } from '@/platform'
 import { toolApi } from '@/api/toolApi'
+import { tickEverySecond } from '@/lib/secondTicks'
 
 // "获取验证码": asks the service to send an SMS code, then counts down before it
 // can send again. The seconds shown come from the start time, so a timer that a
@@ -30,33 +31,24 @@ export function useSmsCode(opts: SmsCodeOptions) {
   const label = ref(SMS_READY_LABEL)
   /** on: tappable; off while the count-down runs */
   const ready = ref(true)
-  let startedAt = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let stopTicks: (() => void) | undefined
 
   function stop() {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
-
-  function tick() {
-    timer = undefined
-    const left = duration - (Date.now() - startedAt)
-    if (left <= 0) {
-      label.value = SMS_READY_LABEL
-      ready.value = true
-      return
-    }
-    const s = secondsShown(left, duration)
-    label.value = s > 0 ? `${s}秒后重新获取` : SMS_READY_LABEL
-    // wake at the next whole second counted from the start
-    timer = setTimeout(tick, left % 1000 || 1000)
+    stopTicks?.()
+    stopTicks = undefined
   }
 
   function start() {
     stop()
-    startedAt = Date.now()
     ready.value = false
-    tick()
+    stopTicks = tickEverySecond((elapsed) => {
+      const left = duration - elapsed
+      const s = left > 0 ? secondsShown(left, duration) : 0
+      label.value = s > 0 ? `${s}秒后重新获取` : SMS_READY_LABEL
+      if (left > 0) return true
+      ready.value = true
+      return false
+    })
   }
 
   /** true when a code was sent and the count-down started */
