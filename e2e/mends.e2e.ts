@@ -194,13 +194,14 @@ describe('small ones', () => {
       signedIn: true,
       overrides: {
         path: '/appConfig/tabbar',
-        envelope: { status: 'success', data: { default_value: 0, tabbar: [null, item, 'x', { title: '我的', value: 4 }] } },
+        envelope: { status: 'success', data: { default_value: 0, tabbar: [null, item, 'x', { title: '我的', value: 4 }, { title: { t: 1 }, value: 1 }] } },
       },
     })
-    await expect.poll(() => app.page.locator('.tab-shell__item').count()).toBe(2)
-    expect(await app.page.locator('.tab-shell__item').allTextContents()).toEqual(['首页', '我的'])
+    await expect.poll(() => app.page.locator('.tab-shell__item').count()).toBe(3)
+    // a label that is not text shows none
+    expect((await app.page.locator('.tab-shell__item').allTextContents()).map((t) => t.trim())).toEqual(['首页', '我的', ''])
     const icons = await app.page.locator('.tab-shell__item').evaluateAll((items) => items.map((b) => b.querySelector('img')?.getAttribute('src') ?? null))
-    expect(icons).toEqual([item.select_icon, null])
+    expect(icons).toEqual([item.select_icon, null, null])
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
   })
 
