@@ -356,6 +356,31 @@ describe('product list and search', () => {
     expect(await page.locator(`${LIST} .plist__keyword`).textContent()).toBe('搜索你想要的商品')
   })
 
+  it('the list’s back arrow and the detail’s corner button, clicked twice in one task, go back one page only', async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/product/search' })
+    const { page } = app
+    const twice = (sel: string) =>
+      page.evaluate((s) => {
+        const el = document.querySelector<HTMLElement>(s)!
+        el.click()
+        el.click()
+      }, sel)
+    await page.locator(`${SEARCH} .search__input`).fill('杯')
+    await page.locator(`${SEARCH} .search__input`).press('Enter')
+    await expect.poll(() => app.top()).toBe('pages/product/list')
+    await expect.poll(() => page.locator(`${LIST} .goods-item`).count()).toBeGreaterThan(0)
+    await page.locator(`${LIST} .goods-item`).first().click()
+    await expect.poll(() => app.top()).toBe('pages/product/goodsDetail')
+    await twice('.page[data-page="pages/product/goodsDetail"] .detail__corner')
+    await expect.poll(() => app.top()).toBe('pages/product/list')
+    await page.waitForTimeout(300)
+    expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/product/search', 'pages/product/list'])
+    await twice(`${LIST} .plist__back`)
+    await expect.poll(() => app.top()).toBe('pages/product/search')
+    await page.waitForTimeout(300)
+    expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/product/search'])
+  })
+
   it('price sort: the first tap orders downwards with the down arrow red, the second upwards; the query never sets the page', async () => {
     const app = await openApp({ signedIn: true, hash: '#/pages/product/list?sort=sales&sort_mode=asc&page=3&classify_id=2' })
     const { page } = app

@@ -219,6 +219,20 @@ describe('cart', () => {
     await expect.poll(async () => (await cartLines(app)).length).toBeGreaterThan(0)
   })
 
+  it('a recommended card on the empty cart opens one detail for two clicks in one task', async () => {
+    const app = await openCart({ overrides: { ...cartReply([]), times: 1 } })
+    const card = `${CART} .goods-recommend .goods-item`
+    await expect.poll(() => app.page.locator(card).count()).toBeGreaterThan(0)
+    await app.page.evaluate((sel) => {
+      const el = document.querySelector<HTMLElement>(sel)!
+      el.click()
+      el.click()
+    }, card)
+    await expect.poll(() => app.top()).toBe('pages/product/goodsDetail')
+    await app.page.waitForTimeout(300)
+    expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/product/goodsDetail'])
+  })
+
   it('without an address the row names the located place; a refused location leaves it empty and silent', async () => {
     let app = await openCart({ overrides: cartReply([LINE]) })
     await expect.poll(() => app.page.locator(`${CART} .car-list__address-text`).innerText()).toBe('黄浦区人民广场')
