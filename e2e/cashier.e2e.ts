@@ -112,10 +112,11 @@ describe('channel picker', () => {
   })
 
   it('on the agent side both requests and the authorisation carry user_type "middle"; without a tag the answer has none', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: '#/pages/creditcard/selectChannel?scene=KK&consumeBankId=3006&from=middle' })
+    // the agent (10001) on a middle user's card (5001)
+    const app = await openApp({ signedIn: 10001, hash: '#/pages/creditcard/selectChannel?scene=KK&consumeBankId=5001&from=middle' })
     await expect.poll(async () => (await rowTexts(app)).length).toBe(2)
     const [list] = await fake.calls(LIST)
-    expect(list!.query).toMatchObject({ scene: 'KK', consume_bank_id: '3006', user_type: 'middle' })
+    expect(list!.query).toMatchObject({ scene: 'KK', consume_bank_id: '5001', user_type: 'middle' })
     expect(list!.query.banks_id).toBeUndefined()
     await topPage(app.page).locator('[data-test="auth"]').first().click()
     await waitTop(app, 'pages/creditcard/authorization')
@@ -529,6 +530,10 @@ describe('older cashier road', () => {
 
   it('card, then the estimates; an unbound card is bound first, whichever flag says so', async () => {
     const app = await openApp({ signedIn: MEMBER, hash: START })
+    // this road parts the masked groups from the last 4 digits with a tab
+    await expect
+      .poll(() => topPage(app.page).locator('.card-picker__row', { hasText: '浦发银行' }).first().locator('.card-picker__number').textContent())
+      .toBe('**** **** ****\t9999')
     await toChannels(app)
     expect((await app.stack()).at(-1)!.query).toEqual({ amount: '1000', repayment_bank_id: '3007', consume_bank_id: '3006' })
     expect(bodyOf((await fake.calls('/creditcardmachine/channel/cashier'))[0]!)).toEqual({ consume_bank_id: '3006', repayment_bank_id: '3007', amount: '1000' })

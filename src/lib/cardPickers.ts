@@ -15,6 +15,8 @@ export interface CardPickerProfile {
   followsCardEvents: boolean
   /** false: the answer opens the next step itself and the picker stays below it */
   back?: boolean
+  /** between the masked groups and the last 4 digits; a space unless given */
+  numberGap?: string
 }
 
 const ADD_CREDIT = { text: '添加信用卡', path: 'pages/bankcard/creditCard' } as const

@@ -31,6 +31,7 @@ describe('card masks', () => {
     expect(maskCardTile(input)).toBe(tile)
     expect(cardTileBlocks(input)).toEqual(blocks)
     expect(maskCardLast4(input)).toBe(picker)
+    expect(maskCardLast4(input, '\t')).toBe(picker.replace('**** **** **** ', '**** **** ****\t'))
   })
 })
 

@@ -47,10 +47,10 @@ export function maskCardHeader(card: unknown): string {
   return `${head} **** **** ${tail}`.trimEnd()
 }
 
-/** a card picker row: "**** **** **** 1234" */
-export function maskCardLast4(card: unknown): string {
+/** a card picker row: "**** **** **** 1234" (the older cashier road parts the tail with a tab) */
+export function maskCardLast4(card: unknown, gap = ' '): string {
   const tail = cardTail(card)
-  return tail ? `**** **** **** ${tail}` : ''
+  return tail ? `**** **** ****${gap}${tail}` : ''
 }
 
 /** an ID number as lists show it: first 2, "****", last 4, whatever its length; missing → "" */
