@@ -383,6 +383,26 @@ describe('order confirmation', () => {
     await expect.poll(() => sent('/mall/order/submit')).toEqual([{ order_id: 50001, remark: '' }])
   })
 
+  it.each([
+    ['an empty record', {}],
+    ['an empty list', []],
+    ['null', null],
+  ])('a preview whose coupon is %s shows no coupon and 0', async (_label, coupon) => {
+    const data = {
+      id: 50001,
+      name: '张澄川',
+      mobile: '13800138000',
+      address: '上海市',
+      area: '1室',
+      coupon,
+      product: [],
+      goods_price: '9.00',
+      pay_price: '9.00',
+    }
+    const app = await openApp({ signedIn: true, hash: `#/pages/orders/createOrder?data=${encodeURIComponent(JSON.stringify(data))}` })
+    await expect.poll(() => confirmText(app)).toMatchObject({ coupon: '暂无可用的优惠券', discount: '0', pay: '￥9.00' })
+  })
+
   it('an unreadable preview leaves an empty page whose submit sends nothing', async () => {
     const app = await openApp({ signedIn: true, hash: '#/pages/orders/createOrder?data=%7Bbroken' })
     await app.page.locator(`${CONFIRM} .confirm__submit`).click()
