@@ -482,8 +482,11 @@ describe('Huabei cashier', () => {
     await payWith(app)
     await expect.poll(() => app.page.locator('.app-modal').innerText()).toContain('打开支付宝失败！请检查是否已安装？')
     expect(await app.page.locator('.app-modal .van-dialog__cancel').count()).toBe(0)
-    await app.page.locator('.app-modal .van-dialog__confirm').click()
+    // the second try does not wait for the dialog
     await expect.poll(async () => (await runtimeCalls(app)).filter((c) => c.method === 'openURL').length).toBe(2)
+    await app.page.locator('.app-modal .van-dialog__confirm').click()
+    await expect.poll(() => app.page.locator('.app-modal:visible').count()).toBe(0)
+    expect((await runtimeCalls(app)).filter((c) => c.method === 'openURL')).toHaveLength(2)
   })
 
   it('iOS launches the app with the link as its action; a javascript: link opens nothing', async () => {

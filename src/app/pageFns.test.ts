@@ -58,7 +58,8 @@ describe('openExternalUrl', () => {
 
   it('on Android shows the message and tries again when the first open fails', async () => {
     const open = vi.spyOn(platform.runtime, 'openURL').mockRejectedValueOnce(new Error('no app')).mockResolvedValue()
-    const modal = vi.spyOn(platform.ui, 'modal').mockResolvedValue(true)
+    // a dialog the member has not closed yet
+    const modal = vi.spyOn(platform.ui, 'modal').mockReturnValue(new Promise<boolean>(() => {}))
     await openExternalUrl('alipays://platformapi/startapp?x=1', '请先安装支付宝')
     expect(modal).toHaveBeenCalledWith({ content: '请先安装支付宝', showCancel: false })
     expect(open).toHaveBeenCalledTimes(2)

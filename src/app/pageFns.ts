@@ -68,7 +68,8 @@ export async function openExternalUrl(url: string, message: string): Promise<voi
     try {
       await platform.runtime.openURL(url)
     } catch {
-      await platform.ui.modal({ content: message, showCancel: false })
+      // the dialog's confirm only closes it: the second try does not wait for it
+      void platform.ui.modal({ content: message, showCancel: false })
       platform.runtime.openURL(url).catch(() => {})
     }
   } else if (system === 'ios') {
