@@ -43,9 +43,10 @@ describe('browser history', () => {
   })
 })
 
+// signed in: a signed-out start goes to sign-in on the tab list's reply, which would race these checks
 describe('push notifications', () => {
   it('a tapped payload opens its page with its params as the query', async () => {
-    app = await openApp()
+    app = await openApp({ signedIn: true })
     await fakePlatform(app.page, `(p) => p.emitPush('click', { page: '/pages/creditcard/autoPayMoney/list', params: { channel_scene: 'DH' } })`)
     await expect.poll(() => app!.top()).toBe('pages/creditcard/autoPayMoney/list')
     expect((await app.stack()).at(-1)).toEqual({ path: 'pages/creditcard/autoPayMoney/list', query: { channel_scene: 'DH' } })
@@ -57,7 +58,7 @@ describe('push notifications', () => {
     ['a native tab page', { page: '/pages/orders/carts' }],
     ['not a record', 'pages/common/common'],
   ])('a payload with %s opens nothing', async (_label, payload) => {
-    app = await openApp()
+    app = await openApp({ signedIn: true })
     for (const event of ['click', 'receive']) {
       await fakePlatform(app.page, `(p) => p.emitPush('${event}', ${JSON.stringify(payload)})`)
     }

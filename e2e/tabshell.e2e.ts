@@ -98,6 +98,9 @@ describe('tab shell', () => {
       { title: '购物车', icon: `${ICON}/1.png`, active: false },
       { title: '我的', icon: `${ICON}/4.png`, active: false },
     ])
+    // the credit-card tab opens its notification and picture pop-up on every creation; both cover the bar
+    await app.page.locator('.cc-tab__notification .van-dialog__confirm').click()
+    await app.page.locator('.cc-tab__popup-close').click()
     await app.page.click(`${SHELL} .tab-shell__item:has-text("我的")`)
     expect(await shownTab(app)).toBe('4')
     expect((await shell(app)).items.map((i) => i.active)).toEqual([false, false, true])
