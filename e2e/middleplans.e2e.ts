@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BASE, emittedEvents, fake, loadingTexts, openApp, openByPush, pullDown, toastTexts, topPage, useBrowser, verifyDemo, type App, type Override } from './helpers'
+import {
+  BASE,
+  emittedEvents,
+  fake,
+  loadingTexts,
+  openApp,
+  openByPush,
+  pullDown,
+  toastTexts,
+  topPage,
+  useBrowser,
+  verifyDemo,
+  type App,
+  type Override,
+} from './helpers'
 
 // The agent's plans on middle users' cards: the balance and empty-card
 // makers, the SMS binding, the plan list (page and home tab), the detail,
@@ -86,7 +100,11 @@ async function typeInto(app: App, name: string, text: string) {
 async function pick(app: App, rows: string[]) {
   const picker = app.page.locator('.van-popup:visible .van-picker')
   for (const [i, text] of rows.entries()) {
-    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+    await picker
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+      .dispatchEvent('click')
     await app.page.waitForTimeout(350)
   }
   await picker.locator('.van-picker__confirm').click()
@@ -109,7 +127,19 @@ async function serviceDraft(body: Record<string, unknown> = {}) {
   const res = await fetch(`${BASE}/api${MAKE}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token, plan_id: 0, bankcard_id: BOUND_CARD, middle_users_id: 60001, repayment_money: '2000', daily_repayment_times: 2, plan_day: '', channel: 101, province: '', city: '', ...body }),
+    body: JSON.stringify({
+      token,
+      plan_id: 0,
+      bankcard_id: BOUND_CARD,
+      middle_users_id: 60001,
+      repayment_money: '2000',
+      daily_repayment_times: 2,
+      plan_day: '',
+      channel: 101,
+      province: '',
+      city: '',
+      ...body,
+    }),
   })
   return ((await res.json()) as { data: Record<string, unknown> & { plan: Draft & Record<string, unknown> } }).data
 }
@@ -125,7 +155,17 @@ describe('balance maker', () => {
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
     const draft = (await drafts()).at(-1)!
     expect(await sent(MAKE)).toEqual([
-      { plan_id: 0, bankcard_id: BOUND_CARD, middle_users_id: 60001, repayment_money: '990', daily_repayment_times: 0, plan_day: '', channel: 0, province: '', city: '' },
+      {
+        plan_id: 0,
+        bankcard_id: BOUND_CARD,
+        middle_users_id: 60001,
+        repayment_money: '990',
+        daily_repayment_times: 0,
+        plan_day: '',
+        channel: 0,
+        province: '',
+        city: '',
+      },
     ])
     expect(await top(app).locator('.van-nav-bar__right').innerText()).toBe('预览')
     expect(await cell(app, 'card-header').innerText()).toContain('6225 **** **** 1234')
@@ -208,12 +248,19 @@ describe('balance maker', () => {
     noErrors(app)
   })
 
-  it('the picker opens with the draft\'s bank and this page\'s tag; its pick regenerates, another tag\'s only changes the channel', async () => {
+  it("the picker opens with the draft's bank and this page's tag; its pick regenerates, another tag's only changes the channel", async () => {
     const app = await openMaker()
     const draft = await firstDraft(app)
     await cell(app, 'channel').click()
     await waitTop(app, PICKER)
-    expect((await app.stack()).at(-1)!.query).toEqual({ scene: 'DH', banksId: '6', from: 'middle', consumeBankId: String(BOUND_CARD), amount: '990', page: 'middleMake' })
+    expect((await app.stack()).at(-1)!.query).toEqual({
+      scene: 'DH',
+      banksId: '6',
+      from: 'middle',
+      consumeBankId: String(BOUND_CARD),
+      amount: '990',
+      page: 'middleMake',
+    })
     await expect.poll(() => count(CHANNELS)).toBe(1)
     expect((await sent(CHANNELS))[0]).toMatchObject({ user_type: 'middle' })
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
@@ -276,12 +323,27 @@ describe('empty-card maker', () => {
     await cell(app, 'city').click()
     await pick(app, ['广东省', '深圳市'])
     await expect.poll(() => count(EMPTY)).toBe(2)
-    expect((await sent(EMPTY))[1]).toEqual({ ...first, plan_id: draft.id, daily_repayment_times: 2, plan_day: draft.date_list, channel: 101, province: 44, city: 4403 })
+    expect((await sent(EMPTY))[1]).toEqual({
+      ...first,
+      plan_id: draft.id,
+      daily_repayment_times: 2,
+      plan_day: draft.date_list,
+      channel: 101,
+      province: 44,
+      city: 4403,
+    })
 
     // the picker: the card's bank, this page's tag
     await cell(app, 'channel').click()
     await waitTop(app, PICKER)
-    expect((await app.stack()).at(-1)!.query).toEqual({ scene: 'KK', banksId: '2', from: 'middle', consumeBankId: String(NEW_CARD), amount: '500', page: 'middleFalseEmpty' })
+    expect((await app.stack()).at(-1)!.query).toEqual({
+      scene: 'KK',
+      banksId: '2',
+      from: 'middle',
+      consumeBankId: String(NEW_CARD),
+      amount: '500',
+      page: 'middleFalseEmpty',
+    })
     await back(app)
     await waitTop(app, EMPTY_MAKER)
 
@@ -324,7 +386,12 @@ describe('SMS binding', () => {
     await top(app).locator('input[name="sms_code"]').fill('123456')
     await top(app).getByText('确认授权', { exact: true }).click()
     await expect.poll(() => count(RIGHT)).toBe(2)
-    expect((await sent(RIGHT))[1]).toEqual({ channel_bankcard_id: query.channel_user_bankcard_id, sms_code: '123456', plan_id: String(shown.id), user_type: 'middle' })
+    expect((await sent(RIGHT))[1]).toEqual({
+      channel_bankcard_id: query.channel_user_bankcard_id,
+      sms_code: '123456',
+      plan_id: String(shown.id),
+      user_type: 'middle',
+    })
     await expect.poll(() => toastTexts(app.page)).toContain('计划已制定')
     expect(await app.page.locator('.van-toast', { hasText: '计划已制定' }).locator('.van-toast__icon').count()).toBe(1)
     expect(await loadingTexts(app.page)).toContain('授权中...')
@@ -348,7 +415,9 @@ describe('SMS binding', () => {
     expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(201, 201, 201)')
     await app.page.clock.runFor(59_000)
     await expect.poll(() => tip.innerText()).toBe('已过期')
-    const theme = await top(app).locator('.van-nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor)
+    const theme = await top(app)
+      .locator('.van-nav-bar')
+      .evaluate((el) => getComputedStyle(el).backgroundColor)
     expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe(theme)
     await app.page.clock.runFor(65_000)
     expect(await tip.innerText()).toBe('已过期')
@@ -425,7 +494,10 @@ describe('plan list', () => {
     await expect.poll(() => cards(app).count()).toBe(1)
     const row = cards(app).first()
     await row.locator('.plan-row__cancel').click()
-    await row.locator('.plan-row__cancel').click({ timeout: 500 }).catch(() => {})
+    await row
+      .locator('.plan-row__cancel')
+      .click({ timeout: 500 })
+      .catch(() => {})
     await expect.poll(() => row.innerText()).toContain('状态：已取消')
     expect(await sent(CANCEL)).toEqual([{ plan_id: 14002 }])
     expect(await row.locator('.plan-row__cancel').count()).toBe(0)
@@ -450,7 +522,7 @@ describe('plan list', () => {
     noErrors(app)
   })
 
-  it('the page refreshes on the window\'s pull-down, under one indicator', async () => {
+  it("the page refreshes on the window's pull-down, under one indicator", async () => {
     const app = await openAgent(PLANS)
     await expect.poll(() => cards(app).count()).toBe(20)
     await tab(app, '已失败').click()
@@ -464,7 +536,7 @@ describe('plan list', () => {
     noErrors(app)
   })
 
-  it('as the home\'s 账单 tab: no query, its own pull-down only at the top, and the back arrow leaves the home', async () => {
+  it("as the home's 账单 tab: no query, its own pull-down only at the top, and the back arrow leaves the home", async () => {
     const app = await openAgent(HOME, { middleUserId: 201 })
     await app.page.locator('.van-tabbar-item', { hasText: '账单' }).click()
     await expect.poll(() => count(LIST)).toBe(1)
@@ -473,7 +545,9 @@ describe('plan list', () => {
     expect(await top(app).locator('.van-nav-bar__title').first().innerText()).toBe('计划详情')
     const track = top(app).locator('.paged-list > .van-pull-refresh__track')
     // scrolled down: the pull-down is locked
-    await top(app).locator('.page__body').evaluate((el) => el.scrollTo({ top: 400 }))
+    await top(app)
+      .locator('.page__body')
+      .evaluate((el) => el.scrollTo({ top: 400 }))
     await settle(app)
     const before = await count(LIST)
     // back at the top, a pull before the home has told the list: still locked
@@ -523,8 +597,15 @@ describe('plan detail', () => {
   it('a cancelled plan reads in the normal colour; a running one cancels in place and tells only the card list', async () => {
     const app = await openAgent(DETAIL, { deCode: '14006' })
     await expect.poll(() => top(app).locator('.plan-info__value').first().innerText()).toBe('已取消')
-    const colour = await top(app).locator('.plan-info__value').first().evaluate((el) => getComputedStyle(el).color)
-    expect(colour).toBe(await top(app).locator('.plan-info').evaluate((el) => getComputedStyle(el).color))
+    const colour = await top(app)
+      .locator('.plan-info__value')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color)
+    expect(colour).toBe(
+      await top(app)
+        .locator('.plan-info')
+        .evaluate((el) => getComputedStyle(el).color),
+    )
     expect(await top(app).locator('[role="alert"]').count()).toBe(0)
 
     await openByPush(app.page, DETAIL, { deCode: '"14003"' })
@@ -585,7 +666,7 @@ describe('preview and adjustment', () => {
     noErrors(app)
   })
 
-  it('adjustment: any channel pick regenerates with the plan\'s holder; the picker gets the agent query without amount or tag', async () => {
+  it("adjustment: any channel pick regenerates with the plan's holder; the picker gets the agent query without amount or tag", async () => {
     const app = await openAgent()
     const draft = await serviceDraft()
     await openByPush(app.page, ADJUST, { deCode: draft })
@@ -615,6 +696,7 @@ describe('preview and adjustment', () => {
 
   it.each([
     [PREVIEW, '{oops'],
+    [PREVIEW, '[5]'],
     [ADJUST, '{"plan":null}'],
   ])('%s with an unreadable deCode shows only its bar and sends nothing', async (path, deCode) => {
     const app = await openAgent(path, { deCode, id: 5 })

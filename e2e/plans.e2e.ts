@@ -564,6 +564,15 @@ describe('adjustment page', () => {
     expect((await bodies(UPDATE))[1]).toEqual({ ...sent, channel: 102 })
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('安享通道')
 
+    // a make page's picker (tagged) is not this page's: nothing changes here
+    await pushOpen(app.page, PICKER, { scene: 'DH', consumeBankId: 3006, page: 'autoPayMoney' })
+    await waitTop(app, PICKER)
+    await top(app).locator('[data-test="channel-row"]', { hasText: '畅行通道' }).click()
+    await waitTop(app, UPDATE_PAGE)
+    await settle(app)
+    expect(await count(UPDATE)).toBe(2)
+    expect(await cell(app, 'channel').innerText()).toContain('安享通道')
+
     // "下一步": the channel is not bound, so the binding page, with the newest plan's id
     const newest = (await fake.state()).plans.drafts.at(-1)
     await cell(app, 'next').click()
@@ -594,6 +603,7 @@ describe('bad input', () => {
     [ADD, 'bankCard', '{not json'],
     [EMPTY_ADD, 'bankCard', '"a text"'],
     [PREVIEW, 'deCode', '[1'],
+    [PREVIEW, 'deCode', '[{"detail":[]}]'],
     [UPDATE_PAGE, 'deCode', '{"plan":null}'],
   ])('%s with %s=%s shows its bar over an empty body and sends nothing', async (path, key, value) => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${path}?${key}=${encodeURIComponent(value)}&id=5` })

@@ -50,7 +50,7 @@ describe('plan sides', () => {
         texts: { previewAction: '预览计划', bindTitle: '授权' },
         pages: ['pages/creditcard/autoPayMoney/preview', 'pages/creditcard/autoPayMoney/bindCard', 'pages/creditcard/autoPayMoney/list'],
         userType: undefined,
-        adjust: { owner: {}, channel: 'a', optionStart: 'first', next: 'authorise', picker: { scene: 'DH', consumeBankId: 3006 } },
+        adjust: { owner: {}, channel: 'a', optionStart: 'first', next: 'authorise', picker: { scene: 'DH', consumeBankId: 3006 }, hearsTagged: false },
       },
     ],
     [
@@ -103,6 +103,7 @@ describe('plan sides', () => {
           optionStart: 'plan',
           next: 'confirm',
           picker: { from: 'middle', scene: 'DH', consumeBankId: 3006, banksId: 13 },
+          hearsTagged: true,
         },
       },
     ],
@@ -142,6 +143,7 @@ describe('plan sides', () => {
     expect(side.adjust.optionStart).toBe(want.adjust.optionStart)
     expect(side.adjust.next).toBe(want.adjust.next)
     expect(side.adjust.pickerQuery(plan)).toEqual(want.adjust.picker)
+    expect(side.adjust.hearsTagged).toBe(want.adjust.hearsTagged)
   })
 
   it('the agent shows no channel when none is marked; the own side the first', () => {

@@ -48,6 +48,8 @@ export interface AdjustProfile {
   optionStart: 'first' | 'plan'
   /** the channel picker's query */
   pickerQuery(plan: RepayPlan): Record<string, unknown>
+  /** also a `selectChannel` with a caller tag (a make page's picker) regenerates; else only its own untagged picks */
+  hearsTagged: boolean
   /** "下一步": the authorisation road of the make pages, or a direct confirmation */
   next: 'authorise' | 'confirm'
 }
@@ -115,6 +117,7 @@ export const ownSide: PlanSide = {
     shownChannel: (choices) => choices[0],
     optionStart: 'first',
     pickerQuery: (plan) => ({ scene: SCENE.DH, consumeBankId: plan.user_bankcards_id }),
+    hearsTagged: false,
     next: 'authorise',
   },
   confirm: cardMachineApi.planMakeCon,
@@ -164,6 +167,7 @@ export const middleSide: PlanSide = {
     shownChannel: (choices) => choices.filter((c) => sameId(c.selected, 1)).at(-1),
     optionStart: 'plan',
     pickerQuery: (plan) => ({ from: 'middle', scene: SCENE.DH, consumeBankId: plan.user_bankcards_id, banksId: plan.bank_id }),
+    hearsTagged: true,
     next: 'confirm',
   },
   confirm: cardMachineApi.middlePlanConfirm,
