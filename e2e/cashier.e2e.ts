@@ -389,6 +389,22 @@ describe('quick-pay cashier', () => {
     expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
   })
 
+  it('a channel picked while the default credit card is still on its way stays too', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: CASHIER, overrides: { path: '/creditcardmachine/bankcard', delay: 3000, times: 2 } })
+    await cell(app, 'credit').click()
+    await waitTop(app, 'pages/creditcard/selectCreditCard')
+    await topPage(app.page).getByText('浦发银行').first().click()
+    await waitTop(app, 'pages/creditcard/cashier/index')
+    await cell(app, 'channel').click()
+    await waitTop(app, 'pages/creditcard/selectChannel')
+    await topPage(app.page).getByText('快捷收银B(短信确认)').click()
+    await waitTop(app, 'pages/creditcard/cashier/index')
+    // the default card's reply, then the default channel's
+    await expect.poll(async () => (await fake.calls(LIST)).length, { timeout: 6000 }).toBe(2)
+    await app.page.waitForTimeout(500)
+    expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
+  })
+
   it('with no city known, province and city go out as empty texts', async () => {
     const app = await openApp({
       signedIn: MEMBER,
