@@ -492,6 +492,17 @@ describe('Huabei cashier', () => {
     expect(await fake.calls('/creditcardmachine/bankcard')).toHaveLength(1)
   })
 
+  it('a channel picked while the default debit card is still on its way stays', async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: HB, overrides: { path: '/creditcardmachine/bankcard', delay: 2500, times: 1 } })
+    await topPage(app.page).locator('[data-test="channel"]').click()
+    await waitTop(app, 'pages/creditcard/selectChannel')
+    await topPage(app.page).getByText('花呗收银(夜间)').click()
+    await waitTop(app, 'pages/creditcard/huabei/index')
+    await expect.poll(async () => (await fake.calls(LIST)).length, { timeout: 6000 }).toBe(2)
+    await app.page.waitForTimeout(500)
+    expect(await topPage(app.page).locator('[data-test="channel"]').innerText()).toContain('花呗收银(夜间)')
+  })
+
   it('Android without Alipay: the modal, then a second try', async () => {
     const app = await openApp({ signedIn: MEMBER, hash: HB })
     await fakePlatform(app.page, '(p) => p.setNext("runtime.openURL", { ok: false, error: "no app" })')
