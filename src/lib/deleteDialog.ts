@@ -1,8 +1,9 @@
 import { platform } from '@/platform'
 
 // The agent side's delete confirmations: open, the confirm button busy, until
-// the delete succeeded; a refusal (shown by the request layer) keeps the dialog
-// open for another try or a cancel, and the rows as they were.
+// the delete succeeded. A refusal (shown by the request layer) keeps the rows
+// as they were and the dialog open with its button still busy: only cancel
+// closes it, which also frees the button for the next dialog.
 
 export interface DeleteDialog {
   title: string
@@ -14,17 +15,27 @@ export interface DeleteDialog {
 }
 
 export function confirmDelete(opts: DeleteDialog) {
-  void platform.ui.modal({
-    title: opts.title,
-    content: opts.content,
-    confirmText: '确认',
-    showCancel: true,
-    onConfirm: async () => {
-      platform.ui.showLoading('删除中...')
-      await opts.remove()
-      platform.ui.hideLoading()
-      opts.done()
-      platform.ui.toast('删除成功', { icon: 'none' })
-    },
-  })
+  let closed: (() => void) | undefined
+  const shut = new Promise<void>((resolve) => (closed = resolve))
+  void platform.ui
+    .modal({
+      title: opts.title,
+      content: opts.content,
+      confirmText: '确认',
+      showCancel: true,
+      onConfirm: async () => {
+        platform.ui.showLoading('删除中...')
+        try {
+          await opts.remove()
+        } catch (e) {
+          // busy until the dialog is cancelled; the kit's one dialog then takes its next confirm free
+          await shut
+          throw e
+        }
+        platform.ui.hideLoading()
+        opts.done()
+        platform.ui.toast('删除成功', { icon: 'none' })
+      },
+    })
+    .finally(() => closed?.())
 }
