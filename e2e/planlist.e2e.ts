@@ -222,8 +222,8 @@ describe('plan detail', () => {
     await row.getByText('查看详情').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/autoPayMoney/info')
     expect(await topQuery(app)).toEqual({ deCode: '501' })
-    const info = (await fake.requests()).filter((r) => r.path === '/creditcardmachine/plan/501')
-    expect(info.map((r) => [r.method, r.body.id])).toEqual([['POST', '501']])
+    const info = async () => (await fake.requests()).filter((r) => r.path === '/creditcardmachine/plan/501').map((r) => [r.method, r.body.id])
+    await expect.poll(info).toEqual([['POST', '501']])
 
     top = topPage(page)
     await top.getByText('订单号:P00000501').waitFor()
