@@ -474,6 +474,33 @@ describe('middle cards', () => {
     expect((await fake.calls('/creditcardmachine/middle/bankcard/delete')).map(fields)).toEqual([{ middle_bankcard_id: 5002 }, { middle_bankcard_id: 5001 }])
     expect(await fake.calls(CARDS)).toHaveLength(1)
   })
+  it('a refused delete left by a back move frees the next dialog', async () => {
+    const app = await openAgent('pages/creditcard/middle/creditCardList', { middle_user: JSON.stringify(WANG) })
+    const { page } = app
+    let top = topPage(page)
+    await cardTiles(top).first().waitFor()
+    const dialog = page.locator('.app-modal')
+    const confirm = dialog.locator('.van-dialog__confirm')
+    await act(tileOf(top, '工商银行'), '卡片管理').click()
+    await page.locator('.van-action-sheet__item', { hasText: '删除卡片' }).click()
+    await confirm.click()
+    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('该卡有执行中的还款计划，无法删除')
+    expect(await confirm.getAttribute('class')).toContain('van-button--loading')
+
+    await page.goBack()
+    await expect.poll(() => app.top()).toBe('pages/creditcard/list')
+    await dialog.waitFor({ state: 'hidden' })
+    await openByPush(page, 'pages/creditcard/middle/creditCardList', { middle_user: JSON.stringify(WANG) })
+    await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCardList')
+    top = topPage(page)
+    await cardTiles(top).first().waitFor()
+    await act(tileOf(top, '招商银行'), '卡片管理').click()
+    await page.locator('.van-action-sheet__item', { hasText: '删除卡片' }).click()
+    await expect.poll(() => dialog.innerText()).toContain('招商银行(1234)')
+    expect(await confirm.getAttribute('class')).not.toContain('van-button--loading')
+    await dialog.getByText('取消').click()
+    await dialog.waitFor({ state: 'hidden' })
+  })
 })
 
 describe('the middle card form', () => {

@@ -2,8 +2,8 @@ import { platform } from '@/platform'
 
 // The agent side's delete confirmations: open, the confirm button busy, until
 // the delete succeeded. A refusal (shown by the request layer) keeps the rows
-// as they were and the dialog open with its button still busy: only cancel
-// closes it, which also frees the button for the next dialog.
+// as they were and the dialog open with its button still busy until it is
+// cancelled (or left by a back move), which frees the button for the next dialog.
 
 export interface DeleteDialog {
   title: string
@@ -17,6 +17,12 @@ export interface DeleteDialog {
 export function confirmDelete(opts: DeleteDialog) {
   let closed: (() => void) | undefined
   const shut = new Promise<void>((resolve) => (closed = resolve))
+  // the kit's dialog also hides on a back move, and then says nothing: free it all the same
+  const release = () => {
+    window.removeEventListener('popstate', release)
+    closed?.()
+  }
+  window.addEventListener('popstate', release)
   void platform.ui
     .modal({
       title: opts.title,
@@ -37,5 +43,5 @@ export function confirmDelete(opts: DeleteDialog) {
         platform.ui.toast('删除成功', { icon: 'none' })
       },
     })
-    .finally(() => closed?.())
+    .finally(release)
 }
