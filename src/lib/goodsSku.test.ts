@@ -41,6 +41,12 @@ describe('the spec choice', () => {
     expect(evaluate(kettle, big.groups, '12-22', 1)).toEqual({ text: '请选择规格' })
   })
 
+  it('matches a one-group key the service sent as a number', () => {
+    const mug = { id: 3, sku_value: [{ name: '颜色', list: [{ id: 7, value: '红' }] }], sku: [{ sku: 7 as unknown as string, sales_price: '9.9' }] }
+    const first = firstChoice(mug as never)
+    expect(evaluate(mug as never, first.groups, skuKeyOf(first.ids), 1)).toMatchObject({ price: '9.9', text: '颜色:红;数量:1' })
+  })
+
   it('a goods without spec groups has the empty key and no choice text', () => {
     const none = firstChoice({ id: 2, sku_value: null as never })
     expect(skuKeyOf(none.ids)).toBe('')

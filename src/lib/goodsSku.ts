@@ -46,7 +46,8 @@ export interface Shown {
 
 /** what the choice shows after a change: the matching SKU's price, picture and the chosen values */
 export function evaluate(goods: MallGoods, groups: Group[], key: string | 0, quantity: number): Shown {
-  const sku = recordsOf<GoodsSkuRow>(goods.sku).find((s) => key !== 0 && s.sku === key)
+  // the service may send a one-group key as a number
+  const sku = recordsOf<GoodsSkuRow>(goods.sku).find((s) => key !== 0 && sameId(s.sku, key))
   if (!sku) return { text: NO_CHOICE_TEXT }
   const text = groups.map((g) => `${g.name}:${g.list.find((o) => o.select === 1)?.value ?? ''};`).join('')
   return {
