@@ -87,6 +87,22 @@ describe('plan list as another side', () => {
     page.unmount()
   })
 
+  it('carries the paging type of the last reply only', async () => {
+    const { profile, endpoint } = agentSide()
+    endpoint.mockImplementation(async (req: { page: number }) => ({
+      list: [plan(req.page * 10, 3)],
+      pagination: req.page === 2 ? { current: 2, total: 3 } : { current: req.page, total: 3, type: 'middle' },
+    }))
+    const page = mountPage(PlanList, { path: 'pages/creditcard/autoPayMoney/list', props: { profile } })
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(endpoint.mock.calls.map((c) => c[0])).toEqual([
+      { page: 1, page_size: 20 },
+      { page: 2, page_size: 20, type: 'middle' },
+      { page: 3, page_size: 20 },
+    ])
+    page.unmount()
+  })
+
   it('a tab change empties the rows and drops the reply to the old tab', async () => {
     const { profile, endpoint } = agentSide()
     let answerOld: (v: unknown) => void = () => {}
