@@ -89,10 +89,11 @@ describe('plan list as another side', () => {
 
   it('carries the paging type of the last reply only', async () => {
     const { profile, endpoint } = agentSide()
-    endpoint.mockImplementation(async (req: { page: number }) => ({
+    // page 2's pagination has no type
+    endpoint.mockImplementation((async (req: { page: number }) => ({
       list: [plan(req.page * 10, 3)],
       pagination: req.page === 2 ? { current: 2, total: 3 } : { current: req.page, total: 3, type: 'middle' },
-    }))
+    })) as never)
     const page = mountPage(PlanList, { path: 'pages/creditcard/autoPayMoney/list', props: { profile } })
     for (let i = 0; i < 4; i++) await flushPromises()
     expect(endpoint.mock.calls.map((c) => c[0])).toEqual([
