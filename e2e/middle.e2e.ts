@@ -74,9 +74,10 @@ describe('the agent home, events', () => {
     const top = topPage(page)
     await userTiles(top).first().waitFor()
     await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: 300 }))
+    // one scroll event at a time: two quick moves may come as one
+    await expect.poll(async () => (await emitted(page, 'onPageScroll')).some((n) => typeof n === 'number' && n > 0)).toBe(true)
     await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: 0 }))
     await expect.poll(async () => (await emitted(page, 'onPageScroll')).at(-1)).toBe(0)
-    expect((await emitted(page, 'onPageScroll')).some((n) => typeof n === 'number' && n > 0)).toBe(true)
 
     // a registration on the page above
     await top.locator('.page-bar').getByText('添加用户').click()
