@@ -65,7 +65,17 @@ describe('agent balance maker requests', () => {
     await flushPromises()
     maker.datesPicked(['2027-01-03', '2027-01-05'])
     await flushPromises()
-    const first = { plan_id: 0, bankcard_id: 5001, middle_users_id: 60001, repayment_money: '990', daily_repayment_times: 0, plan_day: '', channel: 0, province: '', city: '' }
+    const first = {
+      plan_id: 0,
+      bankcard_id: 5001,
+      middle_users_id: 60001,
+      repayment_money: '990',
+      daily_repayment_times: 0,
+      plan_day: '',
+      channel: 0,
+      province: '',
+      city: '',
+    }
     const drafted = { ...first, plan_id: 15000, daily_repayment_times: 3, plan_day: ['2027-01-03', '2027-01-04'], channel: 101, province: 11, city: 1101 }
     expect(sent).toEqual([
       ['make', first],
@@ -137,12 +147,15 @@ describe('agent empty-card maker requests', () => {
     maker.enabled.value = false
     maker.cityPicked(44, 4403, '广东省-深圳市')
     await flushPromises()
-    expect(sent[1]).toEqual(['empty', { ...first, reserve_amount: '10', plan_id: 15000, daily_repayment_times: 2, plan_day: DRAFT.plan!.date_list, channel: 101, province: 44, city: 4403 }])
+    expect(sent[1]).toEqual([
+      'empty',
+      { ...first, reserve_amount: '10', plan_id: 15000, daily_repayment_times: 2, plan_day: DRAFT.plan!.date_list, channel: 101, province: 44, city: 4403 },
+    ])
     expect(maker.enabled.value).toBe(true)
     expect(sent.some(([, body]) => 'date_list' in body)).toBe(false)
   })
 
-  it('the channel picker gets the card\'s bank and this page\'s tag; the balance page takes the draft\'s bank', async () => {
+  it("the channel picker gets the card's bank and this page's tag; the balance page takes the draft's bank", async () => {
     spyDrafts()
     const nav = await import('@/app/navigator')
     const open = vi.spyOn(nav, 'navigateTo').mockImplementation(() => true)
@@ -169,13 +182,18 @@ describe('agent empty-card maker requests', () => {
 })
 
 describe('agent plan list and detail', () => {
-  it('filters by the opener\'s user or card only, starts on 全部 first, and keeps the detail quiet', () => {
+  it("filters by the opener's user or card only, starts on 全部 first, and keeps the detail quiet", () => {
     expect(planFilters(MIDDLE_PLAN_LIST, { middleUserId: '201', delta: '2' })).toEqual({ middle_user_id: '201' })
     expect(planFilters(MIDDLE_PLAN_LIST, { bankCardId: '5001', user_bankcards_id: '9' })).toEqual({ user_bankcards_id: '5001' })
     expect(planFilters(MIDDLE_PLAN_LIST, {})).toEqual({})
     expect(MIDDLE_PLAN_LIST.tabs[0]).toEqual({ code: 0, tab: '全部' })
     expect(MIDDLE_PLAN_LIST.startStatus).toBe(0)
-    expect([MIDDLE_PLAN_LIST.carryType, MIDDLE_PLAN_LIST.channelLine, MIDDLE_PLAN_LIST.partyLines, MIDDLE_PLAN_LIST.hearsCancelPlan]).toEqual([true, false, false, false])
+    expect([MIDDLE_PLAN_LIST.carryType, MIDDLE_PLAN_LIST.channelLine, MIDDLE_PLAN_LIST.partyLines, MIDDLE_PLAN_LIST.hearsCancelPlan]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ])
     expect(MIDDLE_PLAN_INFO).toMatchObject({ cancelledColor: undefined, alert: 'message', channelLine: false, sendsCancelPlan: false, cancelFeedback: 'toast' })
   })
 })
