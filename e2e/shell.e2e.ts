@@ -48,8 +48,10 @@ describe('push notifications', () => {
   it('a tapped payload opens its page with its params as the query', async () => {
     app = await openApp({ signedIn: true })
     await fakePlatform(app.page, `(p) => p.emitPush('click', { page: '/pages/creditcard/autoPayMoney/list', params: { channel_scene: 'DH' } })`)
-    await expect.poll(() => app!.top()).toBe('pages/creditcard/autoPayMoney/list')
-    expect((await app.stack()).at(-1)).toEqual({ path: 'pages/creditcard/autoPayMoney/list', query: { channel_scene: 'DH' } })
+    // the demo member is not verified, so the list's reply may soon put the real-name page above it
+    await expect
+      .poll(async () => (await app!.stack()).find((e) => e.path === 'pages/creditcard/autoPayMoney/list'))
+      .toEqual({ path: 'pages/creditcard/autoPayMoney/list', query: { channel_scene: 'DH' } })
   })
 
   it.each([
