@@ -8,7 +8,7 @@ export interface CartItem {
   selected?: number | boolean
   thumb?: string
   title?: string
-  /** the chosen specification as one text */
+  /** the chosen options of the goods (colour, size …) as one text */
   attr?: string
   /** unit price, decimal text */
   sales_price?: string | number
