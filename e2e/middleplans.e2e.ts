@@ -180,7 +180,7 @@ describe('balance maker', () => {
     const q = (await app.stack()).at(-1)!.query
     expect(Object.keys(q)).toEqual(['deCode'])
     expect(JSON.parse(q.deCode!)).toMatchObject({ id: draft.id, allMoney: expect.any(String) })
-    expect(await cell(app, 'step').count()).toBeGreaterThan(0)
+    await expect.poll(() => cell(app, 'step').count()).toBeGreaterThan(0)
     expect(await cell(app, 'done').count()).toBe(0)
     await back(app)
     await waitTop(app, MAKER)
