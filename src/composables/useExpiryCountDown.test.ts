@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useExpiryCountDown } from './useExpiryCountDown'
+import { globalData } from '@/app/settings'
+import { EXPIRY_GREY, useExpiryCountDown } from './useExpiryCountDown'
 
 describe('expiry count-down', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -20,9 +21,11 @@ describe('expiry count-down', () => {
     vi.advanceTimersByTime((expireAt - 2) * 1000)
     expect(c.text.value).toBe(lastText)
     expect(c.expired.value).toBe(false)
+    expect(c.color.value).toBe(EXPIRY_GREY)
     vi.advanceTimersByTime(1000)
     expect(c.text.value).toBe('已过期')
     expect(c.expired.value).toBe(true)
+    expect(c.color.value).toBe(globalData.COLOR)
     // stays expired, no restart
     c.start()
     vi.advanceTimersByTime(300000)

@@ -1,8 +1,10 @@
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { globalData } from '@/app/settings'
 import { tickEverySecond } from '@/lib/secondTicks'
 
 // The tip beside an SMS code that the service sent with an order or a binding:
-// "N秒后过期", then "已过期" for good. It only informs; nothing is blocked by it.
+// "N秒后过期" in grey, then "已过期" in the theme colour for good. It only
+// informs; nothing is blocked by it.
 
 export const EXPIRY_GREY = '#c9c9c9'
 export const EXPIRED_TEXT = '已过期'
@@ -19,6 +21,8 @@ export function useExpiryCountDown(first: number) {
   const seconds = ref(first)
   const text = ref(expiryText(first))
   const expired = ref(false)
+  /** the tip's colour */
+  const color = computed(() => (expired.value ? globalData.COLOR : EXPIRY_GREY))
   let started = false
   let stopTicks: (() => void) | undefined
 
@@ -43,5 +47,5 @@ export function useExpiryCountDown(first: number) {
 
   if (getCurrentInstance()) onBeforeUnmount(stop)
 
-  return { seconds, text, expired, start, stop }
+  return { seconds, text, expired, color, start, stop }
 }
