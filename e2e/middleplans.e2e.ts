@@ -701,7 +701,8 @@ describe('preview and adjustment', () => {
   ])('%s with an unreadable deCode shows only its bar and sends nothing', async (path, deCode) => {
     const app = await openAgent(path, { deCode, id: 5 })
     await settle(app, 500)
-    expect(await top(app).locator('.van-nav-bar').count()).toBe(1)
+    // the page's chunk may still be on its way
+    await expect.poll(() => top(app).locator('.van-nav-bar').count()).toBe(1)
     expect(await top(app).locator('.van-button, [data-test]').count()).toBe(0)
     const asked = (await fake.requests()).filter((r) => r.path.includes('/middle/plan/') || r.path.startsWith('/area'))
     expect(asked).toEqual([])

@@ -131,7 +131,8 @@ describe('plan list', () => {
     const app = await openOn('pages/creditcard/autoPayMoney/list', { channel_scene: 'KK' })
     const { page } = app
     const top = topPage(page)
-    expect(await top.locator('.plan-list__tab').allInnerTexts()).toEqual(['已制定', '进行中', '已完成', '已取消', '已失败', '全部'])
+    // the page's chunk may still be on its way
+    await expect.poll(() => top.locator('.plan-list__tab').allInnerTexts()).toEqual(['已制定', '进行中', '已完成', '已取消', '已失败', '全部'])
     await rows(top).first().waitFor()
     expect((await fake.calls(LIST))[0]!.body).toEqual({ token: expect.any(String), page: 1, channel_scene: 'KK', status: 1, page_size: 20 })
     // a KK plan made by the member on a card 李小川 entrusted to them

@@ -609,7 +609,8 @@ describe('bad input', () => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${path}?${key}=${encodeURIComponent(value)}&id=5` })
     await waitTop(app, path)
     await settle(app, 500)
-    expect(await top(app).locator('.van-nav-bar').count()).toBe(1)
+    // the page's chunk may still be on its way
+    await expect.poll(() => top(app).locator('.van-nav-bar').count()).toBe(1)
     expect(await top(app).locator('.van-button, [data-test]').count()).toBe(0)
     const sent = (await fake.requests()).filter((r) => PLAN_PATHS.includes(r.path) || r.path.startsWith('/api/area'))
     expect(sent).toEqual([])
