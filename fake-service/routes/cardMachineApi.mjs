@@ -71,6 +71,25 @@ function orderProblem(c, b, { needConsumeCard = true } = {}) {
   return undefined
 }
 
+/** a quick-pay or Huabei order from the request body, kept until consumed */
+function newOrder(c, kind, cards = {}) {
+  const b = c.body
+  const order = {
+    plan_id: channelsDb(c).nextId++,
+    kind,
+    users_id: c.user.id,
+    ...cards,
+    repayment_bank_id: Number(b.repayment_bank_id),
+    channel: Number(b.channel),
+    amount: text(b.amount),
+    province: text(b.province),
+    city: text(b.city),
+    consumed: false,
+  }
+  channelsDb(c).orders.push(order)
+  return order
+}
+
 // ---- plans ----
 // Drafts live until they are confirmed; a confirmed draft becomes a plan of
 // the list (status 1) and the card's latest plan. Every draft gets a new id.
@@ -184,19 +203,7 @@ export const routes = {
     const b = c.body
     const problem = orderProblem(c, b)
     if (problem) return c.fail(problem)
-    const order = {
-      plan_id: channelsDb(c).nextId++,
-      kind: 'cashier',
-      users_id: c.user.id,
-      consume_bank_id: Number(b.consume_bank_id),
-      repayment_bank_id: Number(b.repayment_bank_id),
-      channel: Number(b.channel),
-      amount: text(b.amount),
-      province: text(b.province),
-      city: text(b.city),
-      consumed: false,
-    }
-    channelsDb(c).orders.push(order)
+    const order = newOrder(c, 'cashier', { consume_bank_id: Number(b.consume_bank_id) })
     if (isBound(c, order.consume_bank_id, order.channel)) return c.ok({ plan_id: order.plan_id, bindCard: 0 })
     return c.ok({ plan_id: order.plan_id, bindCard: 1, ...pendingBinding(c, myCard(c, order.consume_bank_id), order.channel) })
   },
@@ -232,18 +239,7 @@ export const routes = {
     const b = c.body
     const problem = orderProblem(c, b, { needConsumeCard: false })
     if (problem) return c.fail(problem)
-    const order = {
-      plan_id: channelsDb(c).nextId++,
-      kind: 'huabei',
-      users_id: c.user.id,
-      repayment_bank_id: Number(b.repayment_bank_id),
-      channel: Number(b.channel),
-      amount: text(b.amount),
-      province: text(b.province),
-      city: text(b.city),
-      consumed: false,
-    }
-    channelsDb(c).orders.push(order)
+    const order = newOrder(c, 'huabei')
     return c.ok({ plan_id: order.plan_id })
   },
 
