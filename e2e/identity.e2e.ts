@@ -73,10 +73,10 @@ describe('real-name verification', () => {
 
     // bank card: a result without a number fails, the demo card fills the field without spaces
     await ocrAnswer(page, { code: 1, ocrResult: { result: { bank_name: '工商银行' } } })
-    await top.locator('.realname__scan').click()
+    await top.getByRole('button', { name: '识别卡号' }).click()
     await expect.poll(async () => (await toasts(page)).filter((t) => t === '识别失败').length).toBe(1)
     expect(await field(top, '2', 'bank_card').inputValue()).toBe('')
-    await top.locator('.realname__scan').click()
+    await top.getByRole('button', { name: '识别卡号' }).click()
     await expect.poll(() => field(top, '2', 'bank_card').inputValue()).toBe('6222021234567890128')
     expect(await ocrTypes(page)).toEqual(['idCardFront', 'idCardBack', 'bankCard', 'bankCard'])
 

@@ -109,7 +109,7 @@ async function register(page: Page, top: Locator) {
   await picture('idCardBack').click()
   await expect.poll(() => picture('idCardBack').getAttribute('src')).toMatch(/^data:image/)
   await top.getByText('下一步').click()
-  await top.locator('.add-user__scan').click()
+  await top.getByRole('button', { name: '识别卡号' }).click()
   await expect.poll(() => top.locator('input[name="card_number"]').inputValue()).toBe('6222021234567890128')
   await top.getByText('开户行').click()
   await topPage(page).getByText('工商银行', { exact: true }).click()
