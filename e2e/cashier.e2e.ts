@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import {
+  useBrowser,
+  fake,
+  emittedEvents,
+  fakePlatform,
+  loadingTexts as loadings,
+  openApp,
+  platformCalls,
+  toastTexts as toasts,
+  topPage,
+  type App,
+  type Override,
+} from './helpers'
 
 // Channels and card payments: the channel picker and its authorisation, the
 // quick-pay cashier with every road to its records, the Huabei cashier and the
@@ -20,21 +31,29 @@ const ORDER = '/creditcardmachine/plan/cashier'
 const CONSUME = '/creditcardmachine/plan/cashier/consume'
 const CONFIRM = '/creditcardmachine/plan/cashier/confirm'
 
-/** what the member was told, in order: toasts and loading texts */
-const told = (page: Page) =>
-  fakePlatform<[string, string][]>(
-    page,
-    '(p) => p.calls.filter((c) => c.port === "ui" && ["toast", "showLoading"].includes(c.method)).map((c) => [c.method, c.args[0]])',
-  )
-const toasts = async (page: Page) => (await told(page)).filter(([m]) => m === 'toast').map(([, t]) => t)
-const loadings = async (page: Page) => (await told(page)).filter(([m]) => m === 'showLoading').map(([, t]) => t)
+/** the member signed in on a page, with the service's answers set first */
+const open = (hash: string, overrides?: Override | Override[]) => openApp({ signedIn: MEMBER, hash, overrides })
+/** the service's answers to an order and to its consume leg */
+const orderAnswers = (created: object, consumed: object): Override[] => [
+  { path: ORDER, envelope: ok(created) },
+  { path: CONSUME, envelope: ok(consumed) },
+]
 const paths = async (app: App) => (await app.stack()).map((e) => e.path)
+const topQuery = async (app: App) => (await app.stack()).at(-1)!.query
 const bodyOf = (r: { body?: Record<string, unknown> }) => {
   const { token: _t, ...rest } = r.body ?? {}
   return rest
 }
+/** the first request to a path, without the token */
+const firstBody = async (path: string) => bodyOf((await fake.calls(path))[0]!)
 const waitTop = (app: App, path: string) => expect.poll(() => app.top(), { timeout: 5000 }).toBe(path)
 const tapText = (app: App, text: string) => topPage(app.page).getByText(text, { exact: true }).first().click()
+const cell = (app: App, name: string) => topPage(app.page).locator(`[data-test="${name}"]`)
+/** the bar's back arrow, landing on `path` */
+async function backTo(app: App, path: string) {
+  await topPage(app.page).locator('.van-nav-bar__left').click()
+  await waitTop(app, path)
+}
 
 async function typeCode(app: App, code: string) {
   await topPage(app.page).locator('input[name="sms_code"]').fill(code)
@@ -42,12 +61,12 @@ async function typeCode(app: App, code: string) {
 
 describe('channel picker', () => {
   const rowTexts = (app: App) => topPage(app.page).locator('[data-test="channel-row"]').allInnerTexts()
+  /** what the picker answered, in order */
+  const answers = async (app: App) =>
+    (await emittedEvents(app.page)).filter((e) => e.name === 'selectChannel').map((e) => e.payload as { channel: { id: number; auth: number }; page?: string })
 
   it('lists the rows with decimal rates, bank counts and at most six logos; authorises by SMS and reloads; a tap answers and goes back', async () => {
-    const app = await openApp({
-      signedIn: MEMBER,
-      hash: '#/pages/creditcard/selectChannel?scene=DH&banksId=13&consumeBankId=3006&amount=1000&page=autoPayMoney',
-    })
+    const app = await open('#/pages/creditcard/selectChannel?scene=DH&banksId=13&consumeBankId=3006&amount=1000&page=autoPayMoney')
     await expect.poll(async () => (await rowTexts(app)).length).toBe(3)
     const texts = await rowTexts(app)
     expect(texts[0]).toContain('费率 15/万')
@@ -74,8 +93,7 @@ describe('channel picker', () => {
     // SMS road: the authorisation page, a wrong code, then the demo code
     await rows.nth(1).locator('[data-test="auth"]').click()
     await waitTop(app, 'pages/creditcard/authorization')
-    const [auth] = await fake.calls(AUTH)
-    expect(bodyOf(auth!)).toEqual({ bank_card_id: '3006', channel: 102 })
+    expect(await firstBody(AUTH)).toEqual({ bank_card_id: '3006', channel: 102 })
     expect(await loadings(app.page)).toEqual(['查询授权状态...'])
     const authPage = (await app.stack()).at(-1)!
     expect(authPage.query.mobile).toBe('13912345678')
@@ -104,11 +122,10 @@ describe('channel picker', () => {
 
     await rows.nth(2).locator('.select-channel__name').click()
     await waitTop(app, 'pages/index/tabbar')
-    const emitted = await fakePlatform<{ name: string; payload: { channel: { id: number; auth: number }; page?: string } }[]>(app.page, '(p) => p.emitted')
-    const sent = emitted.filter((e) => e.name === 'selectChannel')
+    const sent = await answers(app)
     expect(sent).toHaveLength(1)
-    expect(sent[0]!.payload.page).toBe('autoPayMoney')
-    expect(sent[0]!.payload.channel).toMatchObject({ id: 103, auth: 1 })
+    expect(sent[0]!.page).toBe('autoPayMoney')
+    expect(sent[0]!.channel).toMatchObject({ id: 103, auth: 1 })
   })
 
   it('on the agent side both requests and the authorisation carry user_type "middle"; without a tag the answer has none', async () => {
@@ -120,18 +137,17 @@ describe('channel picker', () => {
     expect(list!.query.banks_id).toBeUndefined()
     await topPage(app.page).locator('[data-test="auth"]').first().click()
     await waitTop(app, 'pages/creditcard/authorization')
-    expect(bodyOf((await fake.calls(AUTH))[0]!)).toMatchObject({ user_type: 'middle' })
-    expect((await app.stack()).at(-1)!.query.user_type).toBe('middle')
+    expect(await firstBody(AUTH)).toMatchObject({ user_type: 'middle' })
+    expect((await topQuery(app)).user_type).toBe('middle')
     await typeCode(app, '123456')
     await tapText(app, '确认授权')
     await waitTop(app, 'pages/creditcard/selectChannel')
-    expect(bodyOf((await fake.calls(RIGHT))[0]!)).toMatchObject({ user_type: 'middle', sms_code: '123456' })
+    expect(await firstBody(RIGHT)).toMatchObject({ user_type: 'middle', sms_code: '123456' })
     await expect.poll(async () => (await fake.calls(LIST)).at(-1)?.query.user_type).toBe('middle')
 
     await topPage(app.page).locator('.select-channel__name').first().click()
     await waitTop(app, 'pages/index/tabbar')
-    const emitted = await fakePlatform<{ name: string; payload: Record<string, unknown> }[]>(app.page, '(p) => p.emitted')
-    expect(Object.keys(emitted.find((e) => e.name === 'selectChannel')!.payload)).toEqual(['channel'])
+    expect(Object.keys((await answers(app))[0]!)).toEqual(['channel'])
   })
 
   it.each(['KJ', 'HB'])('scene %s shows neither "授权" nor the stamp; a bare list reply is read too', async (scene) => {
@@ -139,11 +155,7 @@ describe('channel picker', () => {
       { id: 1, show_name: '甲', consume_rate: '0.00625', auth: 1, support_banks: [] },
       { id: 2, show_name: '乙', consume_rate: 0.0055, auth: 0, support_banks: null },
     ]
-    const app = await openApp({
-      signedIn: MEMBER,
-      hash: `#/pages/creditcard/selectChannel?scene=${scene}&banksId=1`,
-      overrides: { path: LIST, envelope: ok(rows) },
-    })
+    const app = await open(`#/pages/creditcard/selectChannel?scene=${scene}&banksId=1`, { path: LIST, envelope: ok(rows) })
     await expect.poll(async () => (await rowTexts(app)).length).toBe(2)
     expect(await rowTexts(app)).toEqual([expect.stringContaining('费率 63/万'), expect.stringContaining('费率 55/万')])
     expect(await topPage(app.page).locator('[data-test="auth"], [data-test="stamp"]').count()).toBe(0)
@@ -152,16 +164,22 @@ describe('channel picker', () => {
 
 describe('quick-pay cashier', () => {
   const CASHIER = '#/pages/creditcard/cashier/index'
-  const cell = (app: App, name: string) => topPage(app.page).locator(`[data-test="${name}"]`)
+  const CASHIER_PAGE = 'pages/creditcard/cashier/index'
   async function ready(app: App) {
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('快捷收银A')
     await expect.poll(() => cell(app, 'city').innerText()).toContain('上海市-上海市')
   }
   const pay = (app: App) => tapText(app, '快捷支付')
   const amount = (app: App, v: string) => topPage(app.page).locator('input[name="amount"]').fill(v)
+  /** the defaults in, then an order of 1000 */
+  async function order(app: App) {
+    await ready(app)
+    await amount(app, '1000')
+    await pay(app)
+  }
 
   it('shows the default cards, channel and city; the channel picker gets the credit card; the tests answer in their order', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: CASHIER })
+    const app = await open(CASHIER)
     await ready(app)
     expect(await cell(app, 'credit').innerText()).toContain('浦发银行(9999)')
     expect(await cell(app, 'debit').innerText()).toContain('招商银行(0001)')
@@ -174,9 +192,9 @@ describe('quick-pay cashier', () => {
 
     await cell(app, 'channel').click()
     await waitTop(app, 'pages/creditcard/selectChannel')
-    expect((await app.stack()).at(-1)!.query).toEqual({ scene: 'KJ', consumeBankId: '3006', banksId: '13', page: 'cashier' })
+    expect(await topQuery(app)).toEqual({ scene: 'KJ', consumeBankId: '3006', banksId: '13', page: 'cashier' })
     await topPage(app.page).getByText('快捷收银B(短信确认)').click()
-    await waitTop(app, 'pages/creditcard/cashier/index')
+    await waitTop(app, CASHIER_PAGE)
     // the pick stays: a show does not ask for the default channel again
     await app.page.waitForTimeout(300)
     expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
@@ -185,13 +203,13 @@ describe('quick-pay cashier', () => {
 
   it('with no cards: the channel cell asks for the credit card and opens nothing; then each missing choice in turn', async () => {
     const empty = { path: '/creditcardmachine/bankcard', envelope: ok({ list: [], pagination: { total: 0, current: 1 } }) }
-    const app = await openApp({ signedIn: MEMBER, hash: CASHIER, overrides: { ...empty, times: 2 } })
+    const app = await open(CASHIER, { ...empty, times: 2 })
     await expect.poll(async () => (await fake.calls(LIST)).length).toBe(1)
     expect((await fake.calls(LIST))[0]!.query.consume_bank_id).toBeUndefined()
     expect(await cell(app, 'channel').innerText()).toContain('请选择出款卡(信用卡)')
     await cell(app, 'channel').click()
     await app.page.waitForTimeout(200)
-    expect(await app.top()).toBe('pages/creditcard/cashier/index')
+    expect(await app.top()).toBe(CASHIER_PAGE)
     await pay(app)
     await expect.poll(() => toasts(app.page)).toEqual(['请选择出款卡(信用卡)'])
   })
@@ -200,7 +218,7 @@ describe('quick-pay cashier', () => {
     ['no debit card', [{ path: '/creditcardmachine/bankcard', envelope: ok({ list: [] }), times: 1 }], '1000', '请选择入款卡(储蓄卡)'],
     ['no channel', [{ path: LIST, envelope: ok({ data: [] }) }], '1000', '请选择通道'],
   ])('%s', async (_name, overrides, value, toast) => {
-    const app = await openApp({ signedIn: MEMBER, hash: CASHIER, overrides })
+    const app = await open(CASHIER, overrides)
     await expect.poll(() => cell(app, 'credit').innerText()).toContain('浦发银行')
     await expect.poll(async () => (await fake.calls(LIST)).length).toBe(1)
     await amount(app, value)
@@ -209,14 +227,10 @@ describe('quick-pay cashier', () => {
   })
 
   it('road 1, straight to the records: loading texts in order, delta 1, back lands on the cashier; "快捷支付" ignores taps while pending', async () => {
-    const app = await openApp({
-      signedIn: MEMBER,
-      hash: CASHIER,
-      overrides: [
-        { path: ORDER, envelope: ok({ plan_id: 55, bindCard: 0 }), delay: 400 },
-        { path: CONSUME, envelope: ok({ confirm: 0 }) },
-      ],
-    })
+    const app = await open(CASHIER, [
+      { path: ORDER, envelope: ok({ plan_id: 55, bindCard: 0 }), delay: 400 },
+      { path: CONSUME, envelope: ok({ confirm: 0 }) },
+    ])
     await ready(app)
     await amount(app, '50')
     await topPage(app.page).getByText('快捷支付', { exact: true }).dblclick()
@@ -224,30 +238,24 @@ describe('quick-pay cashier', () => {
     const orders = await fake.calls(ORDER)
     expect(orders).toHaveLength(1)
     expect(bodyOf(orders[0]!)).toEqual({ consume_bank_id: 3006, amount: '50', channel: 201, repayment_bank_id: 3007, province: '上海市', city: '上海市' })
-    expect(bodyOf((await fake.calls(CONSUME))[0]!)).toEqual({ plan_id: 55 })
+    expect(await firstBody(CONSUME)).toEqual({ plan_id: 55 })
     expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '发起消费...'])
-    expect((await app.stack()).at(-1)!.query).toEqual({ delta: '1' })
-    await topPage(app.page).locator('.van-nav-bar__left').click()
-    await waitTop(app, 'pages/creditcard/cashier/index')
+    expect(await topQuery(app)).toEqual({ delta: '1' })
+    await backTo(app, CASHIER_PAGE)
   })
 
   it('road 2, consume confirmation: the 120 s tip by the second, then "已过期" in the theme colour; success toast, then the list with delta 2', async () => {
-    const app = await openApp({
-      signedIn: MEMBER,
-      hash: CASHIER,
-      overrides: [
-        { path: ORDER, envelope: ok({ plan_id: 56, bindCard: 0, mobile: '13912345678' }) },
-        { path: CONSUME, envelope: ok({ confirm: 1, type: 'sms' }) },
-        { path: CONFIRM, envelope: ok() },
-      ],
-    })
+    const app = await open(CASHIER, [
+      ...orderAnswers({ plan_id: 56, bindCard: 0, mobile: '13912345678' }, { confirm: 1, type: 'sms' }),
+      { path: CONFIRM, envelope: ok() },
+    ])
     await ready(app)
     await app.page.clock.install()
     await amount(app, '1000')
     await pay(app)
     await waitTop(app, 'pages/creditcard/cashier/consumeConfirm')
     expect(await toasts(app.page)).toEqual(['需要确认消费...'])
-    expect((await app.stack()).at(-1)!.query).toEqual({ plan_id: '56', mobile: '13912345678', delta: '1' })
+    expect(await topQuery(app)).toEqual({ plan_id: '56', mobile: '13912345678', delta: '1' })
     const tip = topPage(app.page).locator('[data-test="expiry"]')
     await expect.poll(() => tip.innerText()).toBe('120秒后过期')
     expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(201, 201, 201)')
@@ -266,24 +274,21 @@ describe('quick-pay cashier', () => {
     await typeCode(app, '123456')
     await tapText(app, '确认提交')
     await expect.poll(() => toasts(app.page)).toContain('已提交,请稍后查看到账信息')
-    expect(bodyOf((await fake.calls(CONFIRM))[0]!)).toEqual({ plan_id: '56', sms_code: '123456' })
+    expect(await firstBody(CONFIRM)).toEqual({ plan_id: '56', sms_code: '123456' })
     // the list only once the toast has gone
     expect(await app.top()).toBe('pages/creditcard/cashier/consumeConfirm')
     await app.page.clock.runFor(1600)
     await waitTop(app, 'pages/creditcard/cashier/list')
-    expect((await app.stack()).at(-1)!.query).toEqual({ delta: '2' })
-    await topPage(app.page).locator('.van-nav-bar__left').click()
-    await waitTop(app, 'pages/creditcard/cashier/index')
+    expect(await topQuery(app)).toEqual({ delta: '2' })
+    await backTo(app, CASHIER_PAGE)
   })
 
   it('road 3, binding first: only the binding fields go to rightCard; a failed consume is retried alone; back lands on the cashier', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: CASHIER })
-    await ready(app)
-    await amount(app, '1000')
-    await pay(app)
+    const app = await open(CASHIER)
+    await order(app)
     await waitTop(app, 'pages/creditcard/cashier/bindCard')
     expect(await toasts(app.page)).toEqual(['需要授权...'])
-    const q = (await app.stack()).at(-1)!.query
+    const q = await topQuery(app)
     expect(Object.keys(q).sort()).toEqual(['channel_user_bankcard_id', 'mobile', 'plan_id'])
     expect(await fake.calls(CONSUME)).toHaveLength(0)
 
@@ -303,27 +308,19 @@ describe('quick-pay cashier', () => {
     await waitTop(app, 'pages/creditcard/cashier/list')
     expect(await fake.calls(RIGHT)).toHaveLength(1)
     expect((await fake.calls(CONSUME)).map(bodyOf)).toEqual([{ plan_id: q.plan_id }, { plan_id: q.plan_id }])
-    expect((await app.stack()).at(-1)!.query).toEqual({ delta: '2' })
+    expect(await topQuery(app)).toEqual({ delta: '2' })
     // the new order heads the records
-    await expect.poll(() => topPage(app.page).locator('[data-test="record"]').first().innerText()).toContain('进行中')
-    await topPage(app.page).locator('.van-nav-bar__left').click()
-    await waitTop(app, 'pages/creditcard/cashier/index')
+    await expect.poll(() => cell(app, 'record').first().innerText()).toContain('进行中')
+    await backTo(app, CASHIER_PAGE)
   })
 
   it('road 4, binding then confirmation: the edited mobile travels, the list gets delta 3 and goes back to the cashier', async () => {
-    const app = await openApp({
-      signedIn: MEMBER,
-      hash: CASHIER,
-      overrides: [
-        { path: ORDER, envelope: ok({ plan_id: 57, bindCard: 1, type: 'sms', mobile: '13912345678', channel_user_bankcard_id: 'cub9' }) },
-        { path: RIGHT, envelope: ok() },
-        { path: CONSUME, envelope: ok({ confirm: 1, type: 'sms' }) },
-        { path: CONFIRM, envelope: ok() },
-      ],
-    })
-    await ready(app)
-    await amount(app, '1000')
-    await pay(app)
+    const app = await open(CASHIER, [
+      ...orderAnswers({ plan_id: 57, bindCard: 1, type: 'sms', mobile: '13912345678', channel_user_bankcard_id: 'cub9' }, { confirm: 1, type: 'sms' }),
+      { path: RIGHT, envelope: ok() },
+      { path: CONFIRM, envelope: ok() },
+    ])
+    await order(app)
     await waitTop(app, 'pages/creditcard/cashier/bindCard')
     await topPage(app.page).locator('input[name="mobile"]').fill('13700001111')
     await typeCode(app, '123456')
@@ -331,25 +328,24 @@ describe('quick-pay cashier', () => {
     await waitTop(app, 'pages/creditcard/cashier/consumeConfirm')
     expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '授权中...', '发起消费...'])
     expect(await toasts(app.page)).toEqual(['需要授权...', '需要确认消费'])
-    expect((await app.stack()).at(-1)!.query).toEqual({ plan_id: '57', mobile: '13700001111', delta: '2' })
+    expect(await topQuery(app)).toEqual({ plan_id: '57', mobile: '13700001111', delta: '2' })
     expect(await topPage(app.page).locator('input[name="mobile"]').inputValue()).toBe('13700001111')
     await typeCode(app, '654321')
     await tapText(app, '确认提交')
     await waitTop(app, 'pages/creditcard/cashier/list')
-    expect((await app.stack()).at(-1)!.query).toEqual({ delta: '3' })
+    expect(await topQuery(app)).toEqual({ delta: '3' })
     expect(await paths(app)).toEqual([
       'pages/index/tabbar',
-      'pages/creditcard/cashier/index',
+      CASHIER_PAGE,
       'pages/creditcard/cashier/bindCard',
       'pages/creditcard/cashier/consumeConfirm',
       'pages/creditcard/cashier/list',
     ])
-    await topPage(app.page).locator('.van-nav-bar__left').click()
-    await waitTop(app, 'pages/creditcard/cashier/index')
+    await backTo(app, CASHIER_PAGE)
   })
 
   it('a picked city stays when the page shows again and goes out with the order', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: CASHIER })
+    const app = await open(CASHIER)
     await ready(app)
     await cell(app, 'city').click()
     const picker = app.page.locator('.van-picker')
@@ -363,42 +359,39 @@ describe('quick-pay cashier', () => {
     await cell(app, 'debit').click()
     await waitTop(app, 'pages/creditcard/selectDebitCard')
     await app.page.goBack()
-    await waitTop(app, 'pages/creditcard/cashier/index')
+    await waitTop(app, CASHIER_PAGE)
     await app.page.waitForTimeout(400)
     expect((await fake.calls('/mall/parse/address')).length).toBe(located)
     expect(await cell(app, 'city').innerText()).toContain('浙江省-宁波市')
-    await fake.override([
-      { path: ORDER, envelope: ok({ plan_id: 58, bindCard: 0 }) },
-      { path: CONSUME, envelope: ok({ confirm: 0 }) },
-    ])
+    await fake.override(orderAnswers({ plan_id: 58, bindCard: 0 }, { confirm: 0 }))
     await amount(app, '1000')
     await pay(app)
     await waitTop(app, 'pages/creditcard/cashier/list')
-    expect(bodyOf((await fake.calls(ORDER))[0]!)).toMatchObject({ province: '浙江省', city: '宁波市' })
+    expect(await firstBody(ORDER)).toMatchObject({ province: '浙江省', city: '宁波市' })
   })
 
   it('a default channel that answers late never replaces the one the member picked meanwhile', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: CASHIER, overrides: { path: LIST, delay: 1500, times: 1 } })
+    const app = await open(CASHIER, { path: LIST, delay: 1500, times: 1 })
     await expect.poll(() => cell(app, 'credit').innerText()).toContain('浦发银行')
     await cell(app, 'channel').click()
     await waitTop(app, 'pages/creditcard/selectChannel')
     await topPage(app.page).getByText('快捷收银B(短信确认)').click()
-    await waitTop(app, 'pages/creditcard/cashier/index')
+    await waitTop(app, CASHIER_PAGE)
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('快捷收银B')
     await app.page.waitForTimeout(1600)
     expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
   })
 
   it('a channel picked while the default credit card is still on its way stays too', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: CASHIER, overrides: { path: '/creditcardmachine/bankcard', delay: 3000, times: 2 } })
+    const app = await open(CASHIER, { path: '/creditcardmachine/bankcard', delay: 3000, times: 2 })
     await cell(app, 'credit').click()
     await waitTop(app, 'pages/creditcard/selectCreditCard')
     await topPage(app.page).getByText('浦发银行').first().click()
-    await waitTop(app, 'pages/creditcard/cashier/index')
+    await waitTop(app, CASHIER_PAGE)
     await cell(app, 'channel').click()
     await waitTop(app, 'pages/creditcard/selectChannel')
     await topPage(app.page).getByText('快捷收银B(短信确认)').click()
-    await waitTop(app, 'pages/creditcard/cashier/index')
+    await waitTop(app, CASHIER_PAGE)
     // the default card's reply, then the default channel's
     await expect.poll(async () => (await fake.calls(LIST)).length, { timeout: 6000 }).toBe(2)
     await app.page.waitForTimeout(500)
@@ -406,28 +399,20 @@ describe('quick-pay cashier', () => {
   })
 
   it('with no city known, province and city go out as empty texts', async () => {
-    const app = await openApp({
-      signedIn: MEMBER,
-      hash: CASHIER,
-      overrides: [
-        { path: '/mall/parse/address', envelope: ok({}) },
-        { path: ORDER, envelope: ok({ plan_id: 59, bindCard: 0 }) },
-        { path: CONSUME, envelope: ok({ confirm: 0 }) },
-      ],
-    })
+    const app = await open(CASHIER, [{ path: '/mall/parse/address', envelope: ok({}) }, ...orderAnswers({ plan_id: 59, bindCard: 0 }, { confirm: 0 })])
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('快捷收银A')
     await expect.poll(async () => (await fake.calls('/mall/parse/address')).length).toBe(1)
     await amount(app, '1000')
     await pay(app)
     await waitTop(app, 'pages/creditcard/cashier/list')
-    expect(bodyOf((await fake.calls(ORDER))[0]!)).toMatchObject({ province: '', city: '' })
+    expect(await firstBody(ORDER)).toMatchObject({ province: '', city: '' })
   })
 })
 
 describe('cashier records', () => {
   it('shows both legs, the shown status with its colour, the failure text only for failed; a record without legs shows empty fields', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: '#/pages/creditcard/cashier/list' })
-    const records = topPage(app.page).locator('[data-test="record"]')
+    const app = await open('#/pages/creditcard/cashier/list')
+    const records = cell(app, 'record')
     await expect.poll(() => records.count()).toBeGreaterThan(10)
     const texts = await records.allInnerTexts()
     expect(texts[0]).toContain('未执行')
@@ -453,71 +438,76 @@ describe('cashier records', () => {
     expect(texts[9]).toContain('招商银行(7890)')
     expect(texts[10]).toContain('入款银行卡')
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
-    const [first] = await fake.calls('/creditcardmachine/plan/cashier/list')
-    expect(bodyOf(first!)).toEqual({ page: 1, page_size: 20 })
+    expect(await firstBody('/creditcardmachine/plan/cashier/list')).toEqual({ page: 1, page_size: 20 })
   })
 })
 
 describe('Huabei cashier', () => {
   const HB = '#/pages/creditcard/huabei/index'
+  const HB_PAGE = 'pages/creditcard/huabei/index'
   const LINK = 'alipays://platformapi/startapp?appId=20000067&url=https%3A%2F%2Fpay.example.com%2Fhuabei%2F1'
   async function payWith(app: App) {
-    await expect.poll(() => topPage(app.page).locator('[data-test="channel"]').innerText()).toContain('花呗收银')
+    await expect.poll(() => cell(app, 'channel').innerText()).toContain('花呗收银')
     await topPage(app.page).locator('input[name="amount"]').fill('500')
     await tapText(app, '花呗支付')
   }
-  const runtimeCalls = (app: App) => fakePlatform<{ method: string; args: unknown[] }[]>(app.page, '(p) => p.calls.filter((c) => c.port === "runtime")')
+  const openUrls = (app: App) => platformCalls(app.page, 'runtime', 'openURL')
 
   it('Android: the order, then the link, opened once; the picker gets scene HB and bank 1 without a tag', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: HB })
+    const app = await open(HB)
     await payWith(app)
     await expect.poll(() => fakePlatform<string[]>(app.page, '(p) => p.opened')).toEqual([expect.stringMatching(/^alipays:\/\//)])
     expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '正在生成消费链接...'])
-    const [order] = await fake.calls('/creditcardmachine/plan/cashier/huabei')
-    expect(bodyOf(order!)).toEqual({ repayment_bank_id: 3007, amount: '500', channel: 301, province: '上海市', city: '上海市' })
+    expect(await firstBody('/creditcardmachine/plan/cashier/huabei')).toEqual({
+      repayment_bank_id: 3007,
+      amount: '500',
+      channel: 301,
+      province: '上海市',
+      city: '上海市',
+    })
     expect((await fake.calls(LIST))[0]!.query).toMatchObject({ repayment_bank_id: '3007', amount: '', scene: 'HB' })
     expect((await fake.calls(LIST))[0]!.query.consume_bank_id).toBeUndefined()
-    expect((await runtimeCalls(app)).filter((c) => c.method === 'openURL')).toHaveLength(1)
-    expect(await app.top()).toBe('pages/creditcard/huabei/index')
+    expect(await openUrls(app)).toHaveLength(1)
+    expect(await app.top()).toBe(HB_PAGE)
     // loads once: returning from a picker asks nothing again
-    await topPage(app.page).locator('[data-test="channel"]').click()
+    await cell(app, 'channel').click()
     await waitTop(app, 'pages/creditcard/selectChannel')
-    expect((await app.stack()).at(-1)!.query).toEqual({ scene: 'HB', banksId: '1' })
+    expect(await topQuery(app)).toEqual({ scene: 'HB', banksId: '1' })
     await expect.poll(() => topPage(app.page).locator('[data-test="channel-row"]').count()).toBe(2)
     expect(await topPage(app.page).locator('[data-test="auth"], [data-test="stamp"]').count()).toBe(0)
     await topPage(app.page).getByText('花呗收银(夜间)').click()
-    await waitTop(app, 'pages/creditcard/huabei/index')
-    await expect.poll(() => topPage(app.page).locator('[data-test="channel"]').innerText()).toContain('花呗收银(夜间)')
+    await waitTop(app, HB_PAGE)
+    await expect.poll(() => cell(app, 'channel').innerText()).toContain('花呗收银(夜间)')
     expect(await fake.calls('/mall/parse/address')).toHaveLength(1)
     expect(await fake.calls('/creditcardmachine/bankcard')).toHaveLength(1)
   })
 
   it('a channel picked while the default debit card is still on its way stays', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: HB, overrides: { path: '/creditcardmachine/bankcard', delay: 2500, times: 1 } })
-    await topPage(app.page).locator('[data-test="channel"]').click()
+    const app = await open(HB, { path: '/creditcardmachine/bankcard', delay: 2500, times: 1 })
+    await cell(app, 'channel').click()
     await waitTop(app, 'pages/creditcard/selectChannel')
     await topPage(app.page).getByText('花呗收银(夜间)').click()
-    await waitTop(app, 'pages/creditcard/huabei/index')
+    await waitTop(app, HB_PAGE)
     await expect.poll(async () => (await fake.calls(LIST)).length, { timeout: 6000 }).toBe(2)
     await app.page.waitForTimeout(500)
-    expect(await topPage(app.page).locator('[data-test="channel"]').innerText()).toContain('花呗收银(夜间)')
+    expect(await cell(app, 'channel').innerText()).toContain('花呗收银(夜间)')
   })
 
   it('Android without Alipay: the modal, then a second try', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: HB })
+    const app = await open(HB)
     await fakePlatform(app.page, '(p) => p.setNext("runtime.openURL", { ok: false, error: "no app" })')
     await payWith(app)
     await expect.poll(() => app.page.locator('.app-modal').innerText()).toContain('打开支付宝失败！请检查是否已安装？')
     expect(await app.page.locator('.app-modal .van-dialog__cancel').count()).toBe(0)
     // the second try does not wait for the dialog
-    await expect.poll(async () => (await runtimeCalls(app)).filter((c) => c.method === 'openURL').length).toBe(2)
+    await expect.poll(async () => (await openUrls(app)).length).toBe(2)
     await app.page.locator('.app-modal .van-dialog__confirm').click()
     await expect.poll(() => app.page.locator('.app-modal:visible').count()).toBe(0)
-    expect((await runtimeCalls(app)).filter((c) => c.method === 'openURL')).toHaveLength(2)
+    expect(await openUrls(app)).toHaveLength(2)
   })
 
   it('iOS launches the app with the link as its action; a javascript: link opens nothing', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: HB })
+    const app = await open(HB)
     await fakePlatform(app.page, '(p) => { p.system = "ios" }')
     await payWith(app)
     await expect.poll(() => fakePlatform(app.page, '(p) => p.launched')).toEqual([{ action: LINK }])
@@ -528,11 +518,11 @@ describe('Huabei cashier', () => {
     await expect.poll(async () => (await fake.calls('/creditcardmachine/plan/cashier/huabei/consume')).length).toBe(2)
     await app.page.waitForTimeout(300)
     expect(await fakePlatform(app.page, '(p) => p.launched')).toHaveLength(1)
-    expect((await runtimeCalls(app)).filter((c) => c.method === 'openURL')).toHaveLength(0)
+    expect(await openUrls(app)).toHaveLength(0)
   })
 
   it('without a debit card: both cells empty, "请选择银行卡"', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: HB, overrides: { path: '/creditcardmachine/bankcard', envelope: ok({ list: [] }) } })
+    const app = await open(HB, { path: '/creditcardmachine/bankcard', envelope: ok({ list: [] }) })
     await expect.poll(async () => (await fake.calls('/creditcardmachine/bankcard')).length).toBe(1)
     await tapText(app, '花呗支付')
     await expect.poll(() => toasts(app.page)).toEqual(['请选择银行卡'])
@@ -540,8 +530,8 @@ describe('Huabei cashier', () => {
   })
 
   it('the records: "花呗" as the paying side', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: '#/pages/creditcard/huabei/list' })
-    const records = topPage(app.page).locator('[data-test="record"]')
+    const app = await open('#/pages/creditcard/huabei/list')
+    const records = cell(app, 'record')
     await expect.poll(() => records.count()).toBe(5)
     const texts = await records.allInnerTexts()
     expect(texts[0]).toMatch(/出款渠道\s*花呗/)
@@ -555,47 +545,43 @@ describe('older cashier road', () => {
   async function toChannels(app: App) {
     await topPage(app.page).getByText('浦发银行').first().click()
     await waitTop(app, 'pages/creditcard/cashier/selectChannel')
-    await expect.poll(() => topPage(app.page).locator('[data-test="estimate"]').count()).toBe(2)
+    await expect.poll(() => cell(app, 'estimate').count()).toBe(2)
   }
 
   it('card, then the estimates; an unbound card is bound first, whichever flag says so', async () => {
-    const app = await openApp({ signedIn: MEMBER, hash: START })
+    const app = await open(START)
     // this road parts the masked groups from the last 4 digits with a tab
     await expect
       .poll(() => topPage(app.page).locator('.card-picker__row', { hasText: '浦发银行' }).first().locator('.card-picker__number').textContent())
       .toBe('**** **** ****\t9999')
     await toChannels(app)
-    expect((await app.stack()).at(-1)!.query).toEqual({ amount: '1000', repayment_bank_id: '3007', consume_bank_id: '3006' })
-    expect(bodyOf((await fake.calls('/creditcardmachine/channel/cashier'))[0]!)).toEqual({ consume_bank_id: '3006', repayment_bank_id: '3007', amount: '1000' })
-    expect(await topPage(app.page).locator('[data-test="estimate"]').first().innerText()).toContain('本次使用费率:0.00625,预估费用7.25')
-    await topPage(app.page).locator('[data-test="estimate"]').first().click()
+    expect(await topQuery(app)).toEqual({ amount: '1000', repayment_bank_id: '3007', consume_bank_id: '3006' })
+    expect(await firstBody('/creditcardmachine/channel/cashier')).toEqual({ consume_bank_id: '3006', repayment_bank_id: '3007', amount: '1000' })
+    expect(await cell(app, 'estimate').first().innerText()).toContain('本次使用费率:0.00625,预估费用7.25')
+    await cell(app, 'estimate').first().click()
     // the fake flags an unbound card with bindCard only
     await waitTop(app, 'pages/creditcard/cashier/bindCard')
     expect(await toasts(app.page)).toEqual(['需要授权...'])
-    expect(bodyOf((await fake.calls(ORDER))[0]!)).toEqual({ consume_bank_id: '3006', amount: '1000', channel: 201, repayment_bank_id: '3007' })
+    expect(await firstBody(ORDER)).toEqual({ consume_bank_id: '3006', amount: '1000', channel: 201, repayment_bank_id: '3007' })
     expect(await fake.calls(CONSUME)).toHaveLength(0)
   })
 
   it('a ready card consumes: with a confirmation the page opens without delta; without one the member stays', async () => {
-    const app = await openApp({
-      signedIn: MEMBER,
-      hash: START,
-      overrides: [
-        { path: ORDER, envelope: ok({ plan_id: 60, bindCard: 0, confirm: 0, mobile: '13912345678' }) },
-        { path: CONSUME, envelope: ok({ confirm: 0 }), times: 1 },
-        { path: CONSUME, envelope: ok({ confirm: 1, type: 'sms' }) },
-      ],
-    })
+    const app = await open(START, [
+      { path: ORDER, envelope: ok({ plan_id: 60, bindCard: 0, confirm: 0, mobile: '13912345678' }) },
+      { path: CONSUME, envelope: ok({ confirm: 0 }), times: 1 },
+      { path: CONSUME, envelope: ok({ confirm: 1, type: 'sms' }) },
+    ])
     await toChannels(app)
-    await topPage(app.page).locator('[data-test="estimate"]').first().click()
+    await cell(app, 'estimate').first().click()
     await expect.poll(async () => (await fake.calls(CONSUME)).length).toBe(1)
     await app.page.waitForTimeout(300)
     expect(await app.top()).toBe('pages/creditcard/cashier/selectChannel')
     expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '发起消费...'])
 
-    await topPage(app.page).locator('[data-test="estimate"]').first().click()
+    await cell(app, 'estimate').first().click()
     await waitTop(app, 'pages/creditcard/cashier/consumeConfirm')
-    expect((await app.stack()).at(-1)!.query).toEqual({ plan_id: '60', mobile: '13912345678' })
+    expect(await topQuery(app)).toEqual({ plan_id: '60', mobile: '13912345678' })
     expect((await toasts(app.page)).at(-1)).toBe('需要确认消费...')
   })
 })
