@@ -55,6 +55,27 @@ async function backTo(app: App, path: string) {
   await waitTop(app, path)
 }
 
+/** from a cashier's channel cell to the picker, a tap on the named row, and back on the cashier */
+async function pickChannel(app: App, name: string) {
+  const cashier = (await app.top())!
+  await cell(app, 'channel').click()
+  await waitTop(app, 'pages/creditcard/selectChannel')
+  await topPage(app.page).getByText(name).click()
+  await waitTop(app, cashier)
+}
+
+/** the default card's reply, then the default channel's, and still the channel picked meanwhile */
+async function pickStays(app: App, name: string) {
+  await expect.poll(async () => (await fake.calls(LIST)).length, { timeout: 6000 }).toBe(2)
+  await app.page.waitForTimeout(500)
+  expect(await cell(app, 'channel').innerText()).toContain(name)
+}
+
+/** each [row, text]: the row's text holds that text */
+function expectRows(texts: string[], cases: [row: number, text: string][]) {
+  for (const [row, text] of cases) expect(texts[row], `row ${row}`).toContain(text)
+}
+
 async function typeCode(app: App, code: string) {
   await topPage(app.page).locator('input[name="sms_code"]').fill(code)
 }
@@ -68,14 +89,15 @@ describe('channel picker', () => {
   it('lists the rows with decimal rates, bank counts and at most six logos; authorises by SMS and reloads; a tap answers and goes back', async () => {
     const app = await open('#/pages/creditcard/selectChannel?scene=DH&banksId=13&consumeBankId=3006&amount=1000&page=autoPayMoney')
     await expect.poll(async () => (await rowTexts(app)).length).toBe(3)
-    const texts = await rowTexts(app)
-    expect(texts[0]).toContain('费率 15/万')
-    expect(texts[1]).toContain('费率 47/万')
-    expect(texts[2]).toContain('费率 39/万')
-    expect(texts[0]).toContain('共支持8家银行')
-    expect(texts[1]).toContain('共支持0家银行')
-    expect(texts[0]).toContain('单笔限额 100-20000')
-    expect(texts[0]).toContain('交易时间 07:00~22:00')
+    expectRows(await rowTexts(app), [
+      [0, '费率 15/万'],
+      [1, '费率 47/万'],
+      [2, '费率 39/万'],
+      [0, '共支持8家银行'],
+      [1, '共支持0家银行'],
+      [0, '单笔限额 100-20000'],
+      [0, '交易时间 07:00~22:00'],
+    ])
     const rows = topPage(app.page).locator('[data-test="channel-row"]')
     expect(await rows.nth(0).locator('[data-test="banks"] img').count()).toBe(6)
     // bound on the first channel: the stamp; the others offer "授权"
@@ -373,10 +395,7 @@ describe('quick-pay cashier', () => {
   it('a default channel that answers late never replaces the one the member picked meanwhile', async () => {
     const app = await open(CASHIER, { path: LIST, delay: 1500, times: 1 })
     await expect.poll(() => cell(app, 'credit').innerText()).toContain('浦发银行')
-    await cell(app, 'channel').click()
-    await waitTop(app, 'pages/creditcard/selectChannel')
-    await topPage(app.page).getByText('快捷收银B(短信确认)').click()
-    await waitTop(app, CASHIER_PAGE)
+    await pickChannel(app, '快捷收银B(短信确认)')
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('快捷收银B')
     await app.page.waitForTimeout(1600)
     expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
@@ -388,14 +407,8 @@ describe('quick-pay cashier', () => {
     await waitTop(app, 'pages/creditcard/selectCreditCard')
     await topPage(app.page).getByText('浦发银行').first().click()
     await waitTop(app, CASHIER_PAGE)
-    await cell(app, 'channel').click()
-    await waitTop(app, 'pages/creditcard/selectChannel')
-    await topPage(app.page).getByText('快捷收银B(短信确认)').click()
-    await waitTop(app, CASHIER_PAGE)
-    // the default card's reply, then the default channel's
-    await expect.poll(async () => (await fake.calls(LIST)).length, { timeout: 6000 }).toBe(2)
-    await app.page.waitForTimeout(500)
-    expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
+    await pickChannel(app, '快捷收银B(短信确认)')
+    await pickStays(app, '快捷收银B')
   })
 
   it('with no city known, province and city go out as empty texts', async () => {
@@ -414,16 +427,20 @@ describe('cashier records', () => {
     const app = await open('#/pages/creditcard/cashier/list')
     const records = cell(app, 'record')
     await expect.poll(() => records.count()).toBeGreaterThan(10)
-    const texts = await records.allInnerTexts()
-    expect(texts[0]).toContain('未执行')
-    expect(texts[0]).toContain('招商银行(7890)')
-    expect(texts[0]).toContain('中国建设银行(4321)')
-    expect(texts[0]).toContain('快捷收银A')
-    expect(texts[4]).toContain('已完成')
-    expect(texts[5]).toContain('执行失败')
-    expect(texts[5]).toContain('入款失败：银行卡状态异常')
-    expect(texts[6]).toContain('消费失败：余额不足')
-    expect(texts[7]).toContain('进行中')
+    expectRows(await records.allInnerTexts(), [
+      [0, '未执行'],
+      [0, '招商银行(7890)'],
+      [0, '中国建设银行(4321)'],
+      [0, '快捷收银A'],
+      [4, '已完成'],
+      [5, '执行失败'],
+      [5, '入款失败：银行卡状态异常'],
+      [6, '消费失败：余额不足'],
+      [7, '进行中'],
+      // one leg, then none
+      [9, '招商银行(7890)'],
+      [10, '入款银行卡'],
+    ])
     // shown 4: no status at all
     expect(await records.nth(8).locator('[data-test="status"]').count()).toBe(0)
     expect(
@@ -434,9 +451,6 @@ describe('cashier records', () => {
     ).toBe('rgb(245, 108, 108)')
     // only failed records show a message
     expect(await records.locator('[data-test="status-message"]').count()).toBe(2)
-    // one leg, then none
-    expect(texts[9]).toContain('招商银行(7890)')
-    expect(texts[10]).toContain('入款银行卡')
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
     expect(await firstBody('/creditcardmachine/plan/cashier/list')).toEqual({ page: 1, page_size: 20 })
   })
@@ -484,13 +498,8 @@ describe('Huabei cashier', () => {
 
   it('a channel picked while the default debit card is still on its way stays', async () => {
     const app = await open(HB, { path: '/creditcardmachine/bankcard', delay: 2500, times: 1 })
-    await cell(app, 'channel').click()
-    await waitTop(app, 'pages/creditcard/selectChannel')
-    await topPage(app.page).getByText('花呗收银(夜间)').click()
-    await waitTop(app, HB_PAGE)
-    await expect.poll(async () => (await fake.calls(LIST)).length, { timeout: 6000 }).toBe(2)
-    await app.page.waitForTimeout(500)
-    expect(await cell(app, 'channel').innerText()).toContain('花呗收银(夜间)')
+    await pickChannel(app, '花呗收银(夜间)')
+    await pickStays(app, '花呗收银(夜间)')
   })
 
   it('Android without Alipay: the modal, then a second try', async () => {
