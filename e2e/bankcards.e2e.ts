@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BASE, fake, fakePlatform, openApp, topPage, useBrowser, type App, type AppOptions } from './helpers'
+import {
+  eventPayloads,
+  fake,
+  innerTexts,
+  loadingTexts,
+  openApp,
+  openByPush,
+  openVerified,
+  pick,
+  platformCalls,
+  setNext,
+  toastTexts,
+  topPage,
+  useBrowser,
+  verifyDemo,
+  type App,
+  type AppOptions,
+} from './helpers'
 
 // The member's cards: the card list, both card forms, the credit-card tab and
 // the three card pickers, against the seeded cards of the demo member.
@@ -10,68 +27,22 @@ useBrowser()
 const CARD = '/creditcardmachine/bankcard'
 const FULL_NUMBERS = ['6225880137706868', '6222021234567890123', '4367421234561234', '6229091234567777', '6217001234568888']
 
-const calls = (page: Page, port: string, method: string) =>
-  fakePlatform<unknown[][]>(
-    page,
-    `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`,
-  )
-const toasts = async (page: Page) => (await calls(page, 'ui', 'toast')).map((a) => a[0])
-const loadings = async (page: Page) => (await calls(page, 'ui', 'showLoading')).map((a) => a[0])
-const emitted = (page: Page, name: string) =>
-  fakePlatform<unknown[]>(page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
-const setNext = (page: Page, key: string, answer: unknown) => fakePlatform(page, `(p) => p.setNext(${JSON.stringify(key)}, ${JSON.stringify(answer)})`)
-const pushOpen = (page: Page, path: string, params?: Record<string, unknown>) =>
-  fakePlatform(page, `(p) => p.emitPush('click', ${JSON.stringify({ page: path, params })})`)
 // the home tab's own pop-up may cover the bar: tap the item itself
 const selectTab = (page: Page, title: string) => page.locator('.tab-shell__item', { hasText: title }).evaluate((el) => (el as HTMLElement).click())
 const loadingShown = (page: Page) => page.locator('.app-loading').isVisible()
 
-/** the demo member passes real-name verification on the fake service */
-async function verify(token: string) {
-  const body = {
-    token,
-    id_card_left: 'a',
-    id_card_right: 'b',
-    name: '张晓川',
-    id_card: '310101199003071230',
-    bank_card: '6222021234567890',
-    banks_id: 1,
-    mobile: '13800138000',
-  }
-  const res = await fetch(`${BASE}/api/auth/realname/auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  expect((await res.json()).status).toBe('success')
-}
-
 /** the verified demo member on `path`, opened above an empty page */
-async function openCards(path: string, params?: Record<string, unknown>, opts: AppOptions = {}): Promise<App> {
-  const app = await openApp({ hash: '#/pages/creditcard/list', signedIn: true, ...opts })
-  await verify((await app.page.evaluate(() => localStorage.getItem('token')))!)
-  await pushOpen(app.page, path, params)
-  await expect.poll(() => app.top()).toBe(path)
-  return app
-}
+const openCards = (path: string, params?: Record<string, unknown>, opts: AppOptions = {}) => openVerified('pages/creditcard/list', path, params, opts)
 
 async function cardCalls(type?: string) {
   return (await fake.calls(CARD)).filter((c) => type === undefined || c.body.type === type)
 }
 
 const tiles = (top: Locator) => top.locator('.card-tile')
-const tileTexts = (top: Locator) => tiles(top).evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
+const tileTexts = (top: Locator) => innerTexts(tiles(top))
 const tileOf = (top: Locator, bank: string) => tiles(top).filter({ hasText: bank })
 const buttonsOf = (tile: Locator) => tile.locator('.card-tile__actions button').allInnerTexts()
 const field = (top: Locator, name: string) => top.locator(`input[name="${name}"]`)
-
-async function pick(page: Page, title: string, columns: string[]) {
-  const popup = page.locator('.van-popup').filter({ hasText: title })
-  await popup.waitFor()
-  for (const [i, text] of columns.entries()) {
-    await popup.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: text }).first().click()
-    // the column settles after its short animation
-    await page.waitForTimeout(350)
-  }
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
-}
 
 /** on the open debit-card form: a new card at 交通银行, saved */
 async function saveNewDebitCard(app: App) {
@@ -156,8 +127,8 @@ describe('card list', () => {
     const before = (await cardCalls()).length
     await top.getByText('提交').click()
     await expect.poll(() => app.top()).toBe('pages/bankcard/index')
-    expect(await toasts(page)).toContain('修改成功')
-    expect(await emitted(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await toastTexts(page)).toContain('修改成功')
+    expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     const [update] = await fake.calls('/creditcardmachine/bankcard/update/3002')
     const { token: _t, ...body } = update!.body
     expect(body).toEqual({
@@ -184,7 +155,7 @@ describe('card list', () => {
     const app = await openCards('pages/bankcard/index')
     const { page } = app
     await tiles(topPage(page)).first().waitFor()
-    await pushOpen(page, 'pages/bankcard/debitCard')
+    await openByPush(page, 'pages/bankcard/debitCard')
     await expect.poll(() => app.top()).toBe('pages/bankcard/debitCard')
     await saveNewDebitCard(app)
     await expect.poll(() => app.top()).toBe('pages/bankcard/index')
@@ -194,7 +165,7 @@ describe('card list', () => {
     const [change] = await fake.calls('/creditcardmachine/bankcard/debit/change')
     const { token: _t, ...body } = change!.body
     expect(body).toEqual({ bank_card: '6217009876543210', kaihu: '交通银行', bank_id: 5, mobile: '13800138000', type: '00', city1: '', province: '' })
-    expect(await toasts(page)).toContain('添加成功')
+    expect(await toastTexts(page)).toContain('添加成功')
   })
 
   it('deletes only on confirm; a failed delete keeps the dialog open and the tile; success removes the tile without a reload', async () => {
@@ -221,7 +192,7 @@ describe('card list', () => {
     const confirm = dialog.locator('.van-dialog__confirm')
     await confirm.click()
     await confirm.click({ force: true })
-    await expect.poll(() => toasts(page)).toContain('删除失败，请稍后再试')
+    await expect.poll(() => toastTexts(page)).toContain('删除失败，请稍后再试')
     expect(await dialog.isVisible()).toBe(true)
     expect(await tiles(top).count()).toBe(4)
     expect(await fake.calls('/creditcardmachine/bankcard/delete/3001')).toHaveLength(1)
@@ -230,10 +201,10 @@ describe('card list', () => {
     await confirm.click()
     await dialog.waitFor({ state: 'hidden' })
     await expect.poll(() => tiles(top).count()).toBe(3)
-    expect(await toasts(page)).toContain('删除成功')
+    expect(await toastTexts(page)).toContain('删除成功')
     expect(await tileTexts(top)).not.toContain(expect.stringContaining('招商银行'))
     expect((await cardCalls()).length).toBe(loads)
-    expect(await emitted(page, 'updateBankCardInfo')).toEqual([])
+    expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([])
   })
 })
 
@@ -250,14 +221,14 @@ describe('entrust mode', () => {
 
     const loads = (await cardCalls()).length
     await tileOf(top, '工商银行').getByText('取消托管').click()
-    await expect.poll(() => toasts(page)).toContain('已取消托管')
-    expect(await loadings(page)).toContain('正在取消托管...')
+    await expect.poll(() => toastTexts(page)).toContain('已取消托管')
+    expect(await loadingTexts(page)).toContain('正在取消托管...')
     expect(await tileOf(top, '工商银行').locator('.card-tile__side').innerText()).toBe('信用卡')
     expect(await buttonsOf(tileOf(top, '工商银行'))).toEqual(['托管', '修改', '删除'])
     const [cancel] = await fake.calls('/creditcardmachine/trusteeship/cancel')
     expect(cancel!.body.user_bankcards_id).toBe(3002)
     expect((await cardCalls()).length).toBe(loads)
-    expect(await emitted(page, 'updateBankCardInfo')).toEqual([])
+    expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([])
 
     // a refused take-back leaves the tile and hides the indicator
     await tileOf(top, '工商银行').getByText('托管').click()
@@ -268,7 +239,7 @@ describe('entrust mode', () => {
     await expect.poll(() => app.top()).toBe('pages/bankcard/index')
 
     // a debit card saved elsewhere switches the list to debit cards, although there is no tab for them
-    await pushOpen(page, 'pages/bankcard/debitCard')
+    await openByPush(page, 'pages/bankcard/debitCard')
     await expect.poll(() => app.top()).toBe('pages/bankcard/debitCard')
     await saveNewDebitCard(app)
     await expect.poll(() => app.top()).toBe('pages/bankcard/index')
@@ -286,7 +257,7 @@ describe('credit-card form', () => {
     expect(await page.title()).toBe('添加信用卡')
 
     await top.getByText('提交').click()
-    await expect.poll(() => toasts(page)).toContain('请检查填写内容')
+    await expect.poll(() => toastTexts(page)).toContain('请检查填写内容')
     expect(await top.locator('.van-field__error-message').allInnerTexts()).toEqual([
       '请输入正确的银行卡号',
       '请选择开户行',
@@ -310,17 +281,17 @@ describe('credit-card form', () => {
     await expect.poll(() => app.top()).toBe('pages/bankcard/creditCard')
     await field(top, 'quota').fill('20000')
     await top.locator('label').getByText('开户省市', { exact: true }).click()
-    await pick(page, '选择开户省市', ['广东省', '深圳市'])
+    await pick(page, ['广东省', '深圳市'], '选择开户省市')
     expect(await field(top, 'city1').inputValue()).toBe('广东省 深圳市')
     await top.locator('label').getByText('账单日', { exact: true }).click()
     // the day picker starts at "01"
     expect(await page.locator('.van-popup .van-picker-column__item--selected').first().innerText()).toBe('01')
-    await pick(page, '选择出账日', ['05'])
+    await pick(page, ['05'], '选择出账日')
     await top.locator('label').getByText('还款日', { exact: true }).click()
-    await pick(page, '选择最后还款日', ['23'])
+    await pick(page, ['23'], '选择最后还款日')
     await top.locator('label').getByText('有效期', { exact: true }).click()
     const year = String(new Date().getFullYear() + 2)
-    await pick(page, '选择有效期', [year, '03'])
+    await pick(page, [year, '03'], '选择有效期')
     expect(await field(top, 'valid_date').inputValue()).toBe(`03/${year.slice(-2)}`)
     await field(top, 'cvv2').fill('321')
     await field(top, 'mobile').fill('13800138000')
@@ -344,8 +315,8 @@ describe('credit-card form', () => {
       mobile: '13800138000',
       type: '02',
     })
-    expect(await toasts(page)).toContain('添加成功')
-    expect(await emitted(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await toastTexts(page)).toContain('添加成功')
+    expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
   })
 
   it('refuses to save an edited card whose city is not in the provinces until one is picked; a failed save keeps the form', async () => {
@@ -359,14 +330,14 @@ describe('credit-card form', () => {
     expect(await field(top, 'repayment_date').inputValue()).toBe('02')
     expect(await field(top, 'city1').inputValue()).toBe('')
     await top.getByText('提交').click()
-    await expect.poll(() => toasts(page)).toContain('请检查填写内容')
+    await expect.poll(() => toastTexts(page)).toContain('请检查填写内容')
     expect(await top.locator('.van-field__error-message').allInnerTexts()).toEqual(['请选择开户省市'])
 
     await top.locator('label').getByText('开户省市', { exact: true }).click()
-    await pick(page, '选择开户省市', ['广东省', '佛山市'])
+    await pick(page, ['广东省', '佛山市'], '选择开户省市')
     await fake.override({ path: '/creditcardmachine/bankcard/update/3004', envelope: { status: 'failed', failedMsg: '银行卡信息有误' }, times: 1 })
     await top.getByText('提交').click()
-    await expect.poll(() => toasts(page)).toContain('银行卡信息有误')
+    await expect.poll(() => toastTexts(page)).toContain('银行卡信息有误')
     expect(await app.top()).toBe('pages/bankcard/creditCard')
     expect(await field(top, 'city1').inputValue()).toBe('广东省 佛山市')
     expect(await loadingShown(page)).toBe(false)
@@ -398,8 +369,8 @@ describe('debit-card photo', () => {
     await expect.poll(async () => (await fake.calls('/api/user/ocr/bank')).length).toBe(1)
     await expect.poll(() => field(top, 'bank_card').inputValue()).toBe(value)
     await expect.poll(() => loadingShown(page)).toBe(false)
-    expect(await loadings(page)).toContain('加载中')
-    const shown = (await toasts(page)).filter((t) => t !== undefined)
+    expect(await loadingTexts(page)).toContain('加载中')
+    const shown = (await toastTexts(page)).filter((t) => t !== undefined)
     expect(shown).toEqual(toast ? [toast] : [])
     // the failure code routes nowhere
     expect(await app.top()).toBe('pages/bankcard/debitCard')
@@ -417,13 +388,13 @@ describe('debit-card photo', () => {
     await field(top, 'bank_card').fill('typed')
     await setNext(page, 'media.upload', { ok: false, error: 'network' })
     await top.locator('.card-form__scan').click()
-    await expect.poll(() => loadings(page)).toContain('加载中')
+    await expect.poll(() => loadingTexts(page)).toContain('加载中')
     await expect.poll(() => loadingShown(page)).toBe(false)
     expect(await field(top, 'bank_card').inputValue()).toBe('typed')
     await setNext(page, 'media.chooseImage', { ok: false, error: 'cancel' })
     await top.locator('.card-form__scan').click()
     await page.waitForTimeout(200)
-    expect(await calls(page, 'media', 'upload')).toHaveLength(1)
+    expect(await platformCalls(page, 'media', 'upload')).toHaveLength(1)
   })
 })
 
@@ -431,7 +402,7 @@ describe('credit-card tab', () => {
   it('shows every section, the last picture overlay and the notification, again after a tab switch', async () => {
     const app = await openApp({ signedIn: true })
     const { page } = app
-    await verify((await page.evaluate(() => localStorage.getItem('token')))!)
+    await verifyDemo(page)
     await selectTab(page, '信用卡')
     const tab = page.locator('.cc-tab')
     await tab.waitFor()
@@ -482,7 +453,7 @@ describe('credit-card tab', () => {
     })
     const { page } = app
     await selectTab(page, '信用卡')
-    await expect.poll(() => toasts(page)).toContain('配置加载失败')
+    await expect.poll(() => toastTexts(page)).toContain('配置加载失败')
     const tab = page.locator('.cc-tab')
     expect(await tab.locator('.cc-tab__top-item, .cc-tab__notice, .cc-tab__ad, .cc-tab__entry, .cc-tab__banner').count()).toBe(0)
     expect(await page.locator('.cc-tab__notification').isVisible()).toBe(false)
@@ -529,7 +500,7 @@ describe('card pickers', () => {
     })
     await expect.poll(() => app.top()).toBe('pages/creditcard/list')
     expect((await app.stack()).length).toBe(depth - 1)
-    const answers = (await emitted(page, event)) as Record<string, { name: string; full_card_number: string }>[]
+    const answers = (await eventPayloads(page, event)) as Record<string, { name: string; full_card_number: string }>[]
     expect(answers).toHaveLength(1)
     expect(answers[0]![key]).toMatchObject({ name: bank })
   })
@@ -546,7 +517,7 @@ describe('card pickers', () => {
     await expect.poll(() => top.locator('.card-picker__row').allInnerTexts()).toEqual([expect.stringContaining('交通银行')])
     expect((await cardCalls('00')).map((c) => c.body.page)).toEqual([1, 1])
 
-    await pushOpen(page, 'pages/bankcard/index')
+    await openByPush(page, 'pages/bankcard/index')
     await expect.poll(() => app.top()).toBe('pages/bankcard/index')
     await tileOf(topPage(page), '招商银行').getByText('修改').click()
     await expect.poll(() => app.top()).toBe('pages/bankcard/creditCard')
@@ -572,9 +543,9 @@ describe('card pickers', () => {
 describe('guards and secrets', () => {
   it('sends an unverified member from a card page to real-name verification', async () => {
     const app = await openApp({ hash: '#/pages/creditcard/list', signedIn: true })
-    await pushOpen(app.page, 'pages/bankcard/index')
+    await openByPush(app.page, 'pages/bankcard/index')
     await expect.poll(() => app.top()).toBe('pages/auth/FourElements')
-    expect(await toasts(app.page)).toContain('请先完成实名认证')
+    expect(await toastTexts(app.page)).toContain('请先完成实名认证')
   })
 
   it('keeps card numbers and security codes out of the address, the history and the console', async () => {

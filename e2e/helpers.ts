@@ -2,7 +2,7 @@ import { accessSync, constants, existsSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, expect } from 'vitest'
 
 // Browser tests run the built app (fake platform) against the fake service.
 
@@ -111,6 +111,20 @@ export const fake = {
   async calls(path: string) {
     return (await fake.requests()).filter((r) => r.path === path)
   },
+  /** how many requests went to a path */
+  async count(path: string) {
+    return (await fake.calls(path)).length
+  },
+  /** the fields of each request to a path, without the token */
+  async sent(path: string) {
+    return (await fake.calls(path)).map(fieldsOf)
+  },
+}
+
+/** a request's fields without the token: a GET's query, another's body */
+export function fieldsOf(r: Pick<RecordedRequest, 'method' | 'query' | 'body'>): Record<string, Loose> {
+  const { token: _t, ...rest } = (r.method === 'GET' ? r.query : (r.body ?? {})) as Record<string, Loose>
+  return rest
 }
 
 export interface AppOptions {
@@ -173,6 +187,67 @@ export async function openApp(opts: AppOptions = {}): Promise<App> {
 
 /** the top page's locator */
 export const topPage = (page: Page) => page.locator('.page:not(.page--hidden)')
+export const top = (app: App) => topPage(app.page)
+/** an element of the top page by its `data-test` name */
+export const cell = (app: App, test: string) => top(app).locator(`[data-test="${test}"]`)
+/** until `path` is the top page; its chunk may still be on its way, so its content is awaited apart */
+export const waitTop = (app: App, path: string) => expect.poll(() => app.top(), { timeout: 5000 }).toBe(path)
+/** a pause before asserting that something did not happen */
+export const settle = (app: App, ms = 300) => app.page.waitForTimeout(ms)
+export const noErrors = (app: App) => expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
+/** each element's text, its white space folded */
+export const innerTexts = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
+
+/** types at the end of the top page's input `name` key by key, as a member does (the page answers each key) */
+export async function typeInto(app: App, name: string, text: string) {
+  const input = top(app).locator(`input[name="${name}"]`)
+  await input.focus()
+  await input.press('End')
+  await input.pressSequentially(text, { delay: 30 })
+}
+
+/**
+ * In the picker pop-up showing `title` (else the visible one): taps the row of
+ * each column, then "确认", and waits for the pop-up to close.
+ */
+export async function pick(page: Page, columns: string[], title?: string) {
+  const popup = title ? page.locator('.van-popup').filter({ hasText: title }) : page.locator('.van-popup:visible')
+  const picker = popup.locator('.van-picker')
+  await picker.waitFor()
+  for (const [i, text] of columns.entries()) {
+    // a row far down its column is out of view: a tap by event, not by position
+    await picker
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+      .dispatchEvent('click')
+    // the column settles after its short animation
+    await page.waitForTimeout(350)
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+/**
+ * The code's expiry tip on an SMS confirmation page, under the page's
+ * installed clock: `first` seconds in grey, one less a second later, then
+ * "已过期" in the theme colour (the bar's) for good.
+ */
+export async function expectExpiryTip(app: App, first: number) {
+  const tip = cell(app, 'expiry')
+  await expect.poll(() => tip.innerText()).toBe(`${first}秒后过期`)
+  expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(201, 201, 201)')
+  await app.page.clock.runFor(1000)
+  await expect.poll(() => tip.innerText()).toBe(`${first - 1}秒后过期`)
+  await app.page.clock.runFor((first - 1) * 1000)
+  await expect.poll(() => tip.innerText()).toBe('已过期')
+  const theme = await top(app)
+    .locator('.van-nav-bar')
+    .evaluate((el) => getComputedStyle(el).backgroundColor)
+  expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe(theme)
+  await app.page.clock.runFor(65_000)
+  expect(await tip.innerText()).toBe('已过期')
+}
 
 /** the fake platform's record, read in the page */
 export function fakePlatform<T = unknown>(page: Page, fn: string): Promise<T> {
@@ -205,9 +280,35 @@ export const loadingTexts = async (page: Page) => (await platformCalls(page, 'ui
 /** the app events sent so far, in order */
 export const emittedEvents = (page: Page) =>
   fakePlatform<{ name: string; payload: unknown }[]>(page, '(p) => p.emitted.map((e) => ({ name: e.name, payload: e.payload }))')
+/** the payloads of the app events of one name, in order */
+export const eventPayloads = async (page: Page, name: string) => (await emittedEvents(page)).filter((e) => e.name === name).map((e) => e.payload)
+/** the fake platform's answer to the next call of a port method (`key` "port.method") */
+export const setNext = (page: Page, key: string, answer: unknown) => fakePlatform(page, `(p) => p.setNext(${JSON.stringify(key)}, ${JSON.stringify(answer)})`)
 /** opens a page the way a tapped push does */
 export const openByPush = (page: Page, path: string, params?: Record<string, unknown>) =>
   fakePlatform(page, `(p) => p.emitPush('click', ${JSON.stringify({ page: path, params })})`)
+
+/** what the fake recognition reads off the demo ID card, in the field names both identity forms send */
+export const DEMO_ID_CARD_READ = {
+  name: '张晓川',
+  sex: '男',
+  address: '上海市黄浦区人民大道200号',
+  nation: '汉',
+  sign_org: '上海市公安局黄浦分局',
+  sign_date: '20150301',
+  expire_date: '20350301',
+}
+
+/** the verified demo member on `path`, opened by a tapped push above the page at `below` */
+export async function openVerified(below: string, path?: string, params?: Record<string, unknown>, opts: AppOptions = {}): Promise<App> {
+  const app = await openApp({ hash: `#/${below}`, signedIn: true, ...opts })
+  await verifyDemo(app.page)
+  if (path) {
+    await openByPush(app.page, path, params)
+    await waitTop(app, path)
+  }
+  return app
+}
 
 /** the signed-in demo member of this app passes real-name verification on the fake service */
 export async function verifyDemo(page: Page) {

@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import {
+  BASE,
+  DEMO_ID_CARD_READ,
+  eventPayloads,
+  fake,
+  fakePlatform,
+  loadingTexts,
+  openApp,
+  openByPush,
+  platformCalls,
+  setNext,
+  toastTexts,
+  topPage,
+  useBrowser,
+  type App,
+} from './helpers'
 import { fakePhotos, ocrFixtures } from '../src/platform/fake/recognition'
 
 // Identity roads on the fake recognition plug-in and face module.
@@ -8,20 +23,9 @@ import { fakePhotos, ocrFixtures } from '../src/platform/fake/recognition'
 let app: App | undefined
 useBrowser()
 
-const setNext = (page: Page, key: string, answer: unknown) => fakePlatform(page, `(p) => p.setNext(${JSON.stringify(key)}, ${JSON.stringify(answer)})`)
 const ocrAnswer = (page: Page, value: unknown) => setNext(page, 'recognition.ocr', { ok: true, value })
-const platformCalls = (page: Page, port: string, method: string) =>
-  fakePlatform<unknown[][]>(
-    page,
-    `(p) => p.calls.filter((c) => c.port === ${JSON.stringify(port)} && c.method === ${JSON.stringify(method)}).map((c) => c.args)`,
-  )
-const toasts = async (page: Page) => (await platformCalls(page, 'ui', 'toast')).map((a) => a[0])
-const loadings = async (page: Page) => (await platformCalls(page, 'ui', 'showLoading')).map((a) => a[0])
 const ocrTypes = async (page: Page) => (await platformCalls(page, 'recognition', 'ocr')).map((a) => (a[0] as { ocrType: string }).ocrType)
-const emitted = (page: Page, name: string) =>
-  fakePlatform<unknown[]>(page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
 const clearCalls = (page: Page) => fakePlatform(page, '(p) => { p.calls.length = 0 }')
-const pushOpen = (page: Page, path: string) => fakePlatform(page, `(p) => p.emitPush('click', { page: ${JSON.stringify(path)} })`)
 
 const picture = (scope: Locator, side: string) => scope.locator(`[data-side="${side}"] .sfz__picture`)
 const deleteMark = (scope: Locator, side: string) => scope.locator(`[data-side="${side}"] .sfz__del`)
@@ -29,7 +33,7 @@ const field = (scope: Locator, step: string, name: string) => scope.locator(`[da
 const shows = (l: Locator) => l.isVisible()
 
 async function expectToast(page: Page, text: string) {
-  await expect.poll(() => toasts(page)).toContain(text)
+  await expect.poll(() => toastTexts(page)).toContain(text)
 }
 
 describe('real-name verification', () => {
@@ -74,7 +78,7 @@ describe('real-name verification', () => {
     // bank card: a result without a number fails, the demo card fills the field without spaces
     await ocrAnswer(page, { code: 1, ocrResult: { result: { bank_name: '工商银行' } } })
     await top.getByRole('button', { name: '识别卡号' }).click()
-    await expect.poll(async () => (await toasts(page)).filter((t) => t === '识别失败').length).toBe(1)
+    await expect.poll(async () => (await toastTexts(page)).filter((t) => t === '识别失败').length).toBe(1)
     expect(await field(top, '2', 'bank_card').inputValue()).toBe('')
     await top.getByRole('button', { name: '识别卡号' }).click()
     await expect.poll(() => field(top, '2', 'bank_card').inputValue()).toBe('6222021234567890128')
@@ -109,7 +113,7 @@ describe('real-name verification', () => {
       { path: 'pages/auth/FourElements', query: {} },
       { path: 'pages/index/tabbar', query: { tabbarIndex: '2' } },
     ])
-    expect(await emitted(page, 'updateUserInfo')).toEqual([{ msg: '刷新用户信息' }])
+    expect(await eventPayloads(page, 'updateUserInfo')).toEqual([{ msg: '刷新用户信息' }])
 
     const sent = await fake.calls('/auth/realname/auth')
     expect(sent).toHaveLength(1)
@@ -120,14 +124,8 @@ describe('real-name verification', () => {
       reverseUrl: expect.stringMatching(/^_doc\/ocr\/card_\d+\.jpg$/),
       id_card_left: `data:image/jpg;base64,${fakePhotos.frontSmall}`,
       id_card_right: `data:image/jpg;base64,${fakePhotos.backSmall}`,
-      name: '张晓川',
+      ...DEMO_ID_CARD_READ,
       id_card: '310101199003071230',
-      sex: '男',
-      address: '上海市黄浦区人民大道200号',
-      nation: '汉',
-      sign_org: '上海市公安局黄浦分局',
-      sign_date: '20150301',
-      expire_date: '20350301',
       bank_card: '6222021234567890128',
       banks_id: 6,
       card_name: '招商银行',
@@ -183,8 +181,8 @@ describe('real-name verification', () => {
       await picture(top, 'idCardFront').click()
       await expect.poll(() => platformCalls(page, 'recognition', 'ocr')).toHaveLength(1)
       await page.waitForTimeout(120)
-      expect(await toasts(page), label).toEqual(expected.toast ? [expected.toast] : [])
-      expect(await loadings(page), label).toEqual(expected.loading ?? [])
+      expect(await toastTexts(page), label).toEqual(expected.toast ? [expected.toast] : [])
+      expect(await loadingTexts(page), label).toEqual(expected.loading ?? [])
       expect(await platformCalls(page, 'recognition', 'compressBase64Image'), label).toEqual([])
       expect(await shows(deleteMark(top, 'idCardFront')), label).toBe(false)
     }
@@ -271,7 +269,7 @@ describe('ID-card update', () => {
     await clearCalls(page)
     await update.click()
     await expectToast(page, '更新成功')
-    expect(await loadings(page)).toEqual(['正在更新中...'])
+    expect(await loadingTexts(page)).toEqual(['正在更新中...'])
     const calls = await fake.calls('/user/update/idcard')
     expect(calls).toHaveLength(2)
     expect(calls[1]!.body).toMatchObject({
@@ -284,7 +282,7 @@ describe('ID-card update', () => {
     })
     expect(await app.top()).toBe('pages/setting/updateIdCard')
     expect(await top.locator('input[name="name"]').inputValue()).toBe('张晓川')
-    expect(await emitted(page, 'updateUserInfo')).toEqual([])
+    expect(await eventPayloads(page, 'updateUserInfo')).toEqual([])
   })
 })
 
@@ -297,7 +295,7 @@ describe('routing to identity pages', () => {
       envelope: { status: 'failed', failedMsg: '请先实名认证', failedCode: 'NO_REALNAME' },
       times: 1,
     })
-    await pushOpen(app.page, '/pages/bankcard/banks')
+    await openByPush(app.page, '/pages/bankcard/banks')
     await expect.poll(() => app!.top()).toBe('pages/auth/FourElements')
     await expectToast(app.page, '请先实名认证')
     const failedAt = (await fake.calls('/creditcardmachine/banks/for/index'))[0]!.at
@@ -325,7 +323,7 @@ describe('routing to identity pages', () => {
       },
       { path: '/auth/ap/face/auth/check', method: 'POST', envelope: { status: 'success' }, delay: 200, times: 1 },
     ])
-    await pushOpen(page, '/pages/bankcard/banks')
+    await openByPush(page, '/pages/bankcard/banks')
     await expectToast(page, '请先完成人脸识别')
     await expect.poll(() => fake.calls('/auth/ap/face/auth')).toHaveLength(1)
     const failedAt = (await fake.calls('/creditcardmachine/banks/for/index'))[0]!.at
@@ -344,10 +342,10 @@ describe('routing to identity pages', () => {
     })
     await expect.poll(() => fake.calls('/auth/ap/face/auth/check')).toHaveLength(1)
     expect((await fake.calls('/auth/ap/face/auth/check'))[0]!.body).toMatchObject({ CertifyId: 'cid-77' })
-    expect(await loadings(page)).toContain('认证中...')
+    expect(await loadingTexts(page)).toContain('认证中...')
     // back one page before the check answers
     await expect.poll(() => app!.top()).toBe('pages/bankcard/banks')
-    expect(await toasts(page)).not.toContain('认证成功')
+    expect(await toastTexts(page)).not.toContain('认证成功')
     await expectToast(page, '认证成功')
     // once per open
     await page.waitForTimeout(300)
@@ -367,11 +365,11 @@ describe('routing to identity pages', () => {
     const { page } = app
     await setNext(page, 'face.verify', verify)
     await fake.override({ path: '/auth/ap/face/auth/check', method: 'POST', envelope: check, times: 1 })
-    await pushOpen(page, '/pages/auth/AliFace')
+    await openByPush(page, '/pages/auth/AliFace')
     await expect.poll(() => fake.calls('/auth/ap/face/auth/check')).toHaveLength(1)
     await expect.poll(() => app!.top()).toBe('pages/index/tabbar')
     await expectToast(page, message)
-    expect((await toasts(page)).filter((t) => t === '认证成功')).toHaveLength(message === '认证成功' ? 1 : 0)
+    expect((await toastTexts(page)).filter((t) => t === '认证成功')).toHaveLength(message === '认证成功' ? 1 : 0)
     expect((await fake.calls('/auth/ap/face/auth/check'))[0]!.body.CertifyId).toMatch(/^fake_certify_10001_/)
   })
 
@@ -379,7 +377,7 @@ describe('routing to identity pages', () => {
     app = await openApp({ signedIn: true })
     const { page } = app
     await setNext(page, 'face.available', { ok: true, value: false })
-    await pushOpen(page, '/pages/auth/AliFace')
+    await openByPush(page, '/pages/auth/AliFace')
     await expect.poll(() => app!.top()).toBe('pages/auth/AliFace')
     const top = topPage(page)
     await top.getByText('当前设备不支持人脸识别认证').waitFor()
@@ -402,11 +400,11 @@ describe('bank picker', () => {
       envelope: { status: 'success', data: { Z: [bank(6, '招商银行'), bank(4, '中国银行')], A: [bank(30, '鞍山银行')], K: [], G: [bank(1, '工商银行')] } },
       times: 1,
     })
-    await pushOpen(page, '/pages/bankcard/banks')
+    await openByPush(page, '/pages/bankcard/banks')
     await expect.poll(() => app!.top()).toBe('pages/bankcard/banks')
     const top = topPage(page)
     await top.getByText('招商银行').waitFor()
-    expect(await loadings(page)).toEqual(['加载中...'])
+    expect(await loadingTexts(page)).toEqual(['加载中...'])
     expect(await top.locator('.van-index-bar__index').allTextContents()).toEqual(['Z', 'A', 'K', 'G'])
     // anchors and rows in order: the empty K is followed directly by G
     expect(await top.locator('.van-index-anchor, .van-cell__title').allTextContents()).toEqual([
@@ -427,19 +425,19 @@ describe('bank picker', () => {
       ;(el as HTMLElement).click()
     })
     await expect.poll(() => app!.top()).toBe('pages/index/tabbar')
-    expect(await emitted(page, 'selectBank')).toEqual([{ bank: bank(4, '中国银行') }])
+    expect(await eventPayloads(page, 'selectBank')).toEqual([{ bank: bank(4, '中国银行') }])
     expect(await app.stack()).toHaveLength(1)
   })
 
   it('the demo list comes in its letter order; going back without a tap sends nothing', async () => {
     app = await openApp({ signedIn: true })
     const { page } = app
-    await pushOpen(page, '/pages/bankcard/banks')
+    await openByPush(page, '/pages/bankcard/banks')
     const top = topPage(page)
     await top.getByText('招商银行').waitFor()
     expect(await top.locator('.van-index-anchor').allTextContents()).toEqual(Object.keys((await fake.state()).banks))
     await page.evaluate(() => history.back())
     await expect.poll(() => app!.top()).toBe('pages/index/tabbar')
-    expect(await emitted(page, 'selectBank')).toEqual([])
+    expect(await eventPayloads(page, 'selectBank')).toEqual([])
   })
 })

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { emittedEvents, fake, loadingTexts, openApp, openByPush, toastTexts, topPage, useBrowser, verifyDemo, type AppOptions, type App } from './helpers'
+import {
+  DEMO_ID_CARD_READ,
+  eventPayloads,
+  fake,
+  fieldsOf,
+  innerTexts,
+  loadingTexts,
+  openByPush,
+  openVerified,
+  pick,
+  toastTexts,
+  topPage,
+  useBrowser,
+  type AppOptions,
+} from './helpers'
 
 // The agent side: the agent home and its tabs, the middle users with their
 // registration, the middle cards with their rates, and the middle card form,
@@ -11,27 +25,12 @@ useBrowser()
 const USERS = '/creditcardmachine/middle/user/list'
 const CARDS = '/creditcardmachine/middle/bankcard/list'
 
-const toasts = toastTexts
-const loadings = loadingTexts
-const emitted = async (page: Page, name: string) => (await emittedEvents(page)).filter((e) => e.name === name).map((e) => e.payload)
-/** the request fields without the token */
-const fields = (r: { query: Record<string, string>; body?: Record<string, unknown> }) => {
-  const { token: _t, ...rest } = (r.body ?? r.query) as Record<string, unknown>
-  return rest
-}
-
 /** the verified demo member on `path`, opened above the card list */
-async function openAgent(path: string, params?: Record<string, unknown>, overrides?: AppOptions['overrides']): Promise<App> {
-  const app = await openApp({ hash: '#/pages/creditcard/list', signedIn: true, overrides })
-  await verifyDemo(app.page)
-  await openByPush(app.page, path, params)
-  await expect.poll(() => app.top()).toBe(path)
-  return app
-}
+const openAgent = (path: string, params?: Record<string, unknown>, overrides?: AppOptions['overrides']) =>
+  openVerified('pages/creditcard/list', path, params, { overrides })
 
 const userTiles = (top: Locator) => top.locator('.middle-user')
 const cardTiles = (top: Locator) => top.locator('.card-tile')
-const texts = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
 
 describe('the agent home', () => {
   it('shows the user tab first; each switch creates the chosen screen anew, a re-tap changes nothing', async () => {
@@ -42,7 +41,7 @@ describe('the agent home', () => {
     expect(await top.locator('.van-tabbar-item').allInnerTexts()).toEqual(['用户', '账单', '信用卡'])
     // the hosted user tab manages, and sends only its paging
     const first = await fake.calls(USERS)
-    expect(first.map(fields)).toEqual([{ page: '1', pageSize: '20' }])
+    expect(first.map(fieldsOf)).toEqual([{ page: '1', pageSize: '20' }])
     expect(await top.locator('.page-bar').innerText()).toContain('添加用户')
     expect(await userTiles(top).first().locator('button').allInnerTexts()).toEqual(['查看卡片', '查看计划', '添加卡片', '删除用户'])
 
@@ -54,7 +53,7 @@ describe('the agent home', () => {
 
     await top.locator('.van-tabbar-item', { hasText: '信用卡' }).click()
     await cardTiles(top).first().waitFor()
-    const cardAsk = (await fake.calls(CARDS)).map(fields)
+    const cardAsk = (await fake.calls(CARDS)).map(fieldsOf)
     expect(cardAsk).toEqual([{ page: '1', type: '02', page_size: '20', search: '' }])
     expect(await userTiles(top).count()).toBe(0)
 
@@ -75,19 +74,19 @@ describe('the agent home, events', () => {
     await userTiles(top).first().waitFor()
     await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: 300 }))
     // one scroll event at a time: two quick moves may come as one
-    await expect.poll(async () => (await emitted(page, 'onPageScroll')).some((n) => typeof n === 'number' && n > 0)).toBe(true)
+    await expect.poll(async () => (await eventPayloads(page, 'onPageScroll')).some((n) => typeof n === 'number' && n > 0)).toBe(true)
     await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: 0 }))
-    await expect.poll(async () => (await emitted(page, 'onPageScroll')).at(-1)).toBe(0)
+    await expect.poll(async () => (await eventPayloads(page, 'onPageScroll')).at(-1)).toBe(0)
 
     // a registration on the page above
     await top.locator('.page-bar').getByText('添加用户').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/addUser')
     await register(page, topPage(page))
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('添加成功')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('添加成功')
     await page.goBack()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/index')
     await expect.poll(async () => (await fake.calls(USERS)).length).toBe(2)
-    expect(fields((await fake.calls(USERS))[1]!)).toEqual({ page: '1', pageSize: '20' })
+    expect(fieldsOf((await fake.calls(USERS))[1]!)).toEqual({ page: '1', pageSize: '20' })
     await expect.poll(() => userTiles(top).first().innerText()).toContain('张晓川')
 
     await top.locator('.van-tabbar-item', { hasText: '信用卡' }).click()
@@ -124,7 +123,7 @@ describe('middle users', () => {
     const top = topPage(app.page)
     await userTiles(top).first().waitFor()
     expect(await userTiles(top).count()).toBe(20)
-    expect(await texts(userTiles(top).first().locator('.middle-user__fields'))).toEqual(['姓名 王建国 手机号 13910000201 身份号 31****1000'])
+    expect(await innerTexts(userTiles(top).first().locator('.middle-user__fields'))).toEqual(['姓名 王建国 手机号 13910000201 身份号 31****1000'])
 
     const box = top.locator('.middle-users__search input')
     await box.fill('李')
@@ -133,7 +132,7 @@ describe('middle users', () => {
     await box.fill('')
     await box.press('Enter')
     await expect.poll(() => userTiles(top).count()).toBe(20)
-    expect((await fake.calls(USERS)).map(fields)).toEqual([
+    expect((await fake.calls(USERS)).map(fieldsOf)).toEqual([
       { page: '1', pageSize: '20' },
       { page: '1', pageSize: '20', search: '李' },
       { page: '1', pageSize: '20' },
@@ -142,7 +141,7 @@ describe('middle users', () => {
     await box.fill('1')
     await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => userTiles(top).count()).toBe(23)
-    expect(fields((await fake.calls(USERS)).at(-1)!)).toEqual({ page: '2', pageSize: '20', search: '1' })
+    expect(fieldsOf((await fake.calls(USERS)).at(-1)!)).toEqual({ page: '2', pageSize: '20', search: '1' })
   })
 
   it('select mode: the query goes along, never in place of the paging or the token; only "选择", which answers once and goes back', async () => {
@@ -156,7 +155,7 @@ describe('middle users', () => {
     expect(await top.locator('.page-bar').innerText()).not.toContain('添加用户')
     expect(await userTiles(top).first().locator('button').allInnerTexts()).toEqual(['选择'])
     const [ask] = await fake.calls(USERS)
-    expect(fields(ask!)).toEqual({ viewType: '2', page: '1', pageSize: '20' })
+    expect(fieldsOf(ask!)).toEqual({ viewType: '2', page: '1', pageSize: '20' })
     expect(ask!.query.token).toBe(await page.evaluate(() => localStorage.getItem('token')))
 
     await userTiles(top)
@@ -168,7 +167,7 @@ describe('middle users', () => {
       })
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCard')
     expect((await app.stack()).map((e) => e.path).slice(-2)).toEqual(['pages/creditcard/list', 'pages/creditcard/middle/creditCard'])
-    expect(await emitted(page, 'selectMiddleUser')).toHaveLength(1)
+    expect(await eventPayloads(page, 'selectMiddleUser')).toHaveLength(1)
     expect(await form.locator('input[name="name"]').inputValue()).toBe('李秀英(13910000202)')
   })
 
@@ -194,7 +193,7 @@ describe('middle users', () => {
     await expect.poll(() => dialog.innerText()).toContain('删除用户确认')
     expect(await dialog.locator('.van-dialog__message').innerText()).toBe('是否要删除王建国(13910000201)该用户')
     await confirm.click()
-    await expect.poll(() => toasts(page)).toContain('该用户有执行中的还款计划，无法删除')
+    await expect.poll(() => toastTexts(page)).toContain('该用户有执行中的还款计划，无法删除')
     expect(await dialog.isVisible()).toBe(true)
     // still busy after the refusal: only cancel closes it
     expect(await confirm.getAttribute('class')).toContain('van-button--loading')
@@ -210,16 +209,16 @@ describe('middle users', () => {
     await expect.poll(() => confirm.getAttribute('class')).toContain('van-button--loading')
     await dialog.waitFor({ state: 'hidden' })
     await expect.poll(() => userTiles(top).count()).toBe(19)
-    expect(await texts(userTiles(top))).not.toContain(expect.stringContaining('张伟'))
-    expect(await loadings(page)).toEqual(['删除中...', '删除中...'])
-    expect((await toasts(page)).at(-1)).toBe('删除成功')
+    expect(await innerTexts(userTiles(top))).not.toContain(expect.stringContaining('张伟'))
+    expect(await loadingTexts(page)).toEqual(['删除中...', '删除中...'])
+    expect((await toastTexts(page)).at(-1)).toBe('删除成功')
     const deletes = await fake.calls('/creditcardmachine/middle/delete/user')
-    expect(deletes.map(fields)).toEqual([{ middle_users_id: 201 }, { middle_users_id: 203 }])
+    expect(deletes.map(fieldsOf)).toEqual([{ middle_users_id: 201 }, { middle_users_id: 203 }])
     expect(await fake.calls(USERS)).toHaveLength(1)
     // the page counter stays: the end of the list asks page 2
     await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(async () => (await fake.calls(USERS)).length).toBe(2)
-    expect(fields((await fake.calls(USERS))[1]!)).toMatchObject({ page: '2' })
+    expect(fieldsOf((await fake.calls(USERS))[1]!)).toMatchObject({ page: '2' })
   })
 })
 
@@ -230,22 +229,22 @@ describe('middle-user registration', () => {
     const top = topPage(page)
     const step = (n: number) => top.locator(`[data-step="${n}"]`)
     await top.getByText('下一步').click()
-    await expect.poll(() => toasts(page)).toEqual(['请上传身份证正面'])
+    await expect.poll(() => toastTexts(page)).toEqual(['请上传身份证正面'])
     await top.locator('[data-side="idCardFront"] .sfz__picture').click()
     await expect.poll(() => step(1).locator('input[name="name"]').inputValue()).toBe('张晓川')
     await top.getByText('下一步').click()
-    await expect.poll(() => toasts(page)).toEqual(['请上传身份证正面', '请上传身份证反面'])
+    await expect.poll(() => toastTexts(page)).toEqual(['请上传身份证正面', '请上传身份证反面'])
     await top.locator('[data-side="idCardBack"] .sfz__picture').click()
     await expect.poll(() => top.locator('[data-side="idCardBack"] .sfz__del').isVisible()).toBe(true)
     await step(1).locator('input[name="name"]').fill('')
     await top.getByText('下一步').click()
     await expect.poll(() => step(2).isVisible()).toBe(true)
-    expect((await toasts(page)).at(-1)).toBe('请输入姓名')
+    expect((await toastTexts(page)).at(-1)).toBe('请输入姓名')
     await step(2).getByText('认证添加').click()
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('请输入银行卡号')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('请输入银行卡号')
     await step(2).locator('input[name="card_number"]').fill('6222021234567890128')
     await step(2).getByText('认证添加').click()
-    await expect.poll(async () => (await toasts(page)).filter((t) => t === '请输入姓名').length).toBe(2)
+    await expect.poll(async () => (await toastTexts(page)).filter((t) => t === '请输入姓名').length).toBe(2)
     expect(await fake.calls('/creditcardmachine/middle/add/user')).toHaveLength(0)
 
     await step(2).getByText('返回上一步').click()
@@ -254,10 +253,10 @@ describe('middle-user registration', () => {
     await step(2).locator('input[name="mobile"]').fill('13912340000')
     // no bank picked: the service refuses, everything stays
     await step(2).getByText('认证添加').click()
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('请选择开户行')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('请选择开户行')
     expect(await step(2).isVisible()).toBe(true)
     expect(await step(2).locator('input[name="card_number"]').inputValue()).toBe('6222021234567890128')
-    expect(await emitted(page, 'middleAddUser')).toEqual([])
+    expect(await eventPayloads(page, 'middleAddUser')).toEqual([])
 
     await step(2).getByText('开户行').click()
     await topPage(page).getByText('工商银行', { exact: true }).click()
@@ -269,28 +268,22 @@ describe('middle-user registration', () => {
         ;(el as HTMLElement).click()
         ;(el as HTMLElement).click()
       })
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('添加成功')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('添加成功')
     const sent = await fake.calls('/creditcardmachine/middle/add/user')
     expect(sent).toHaveLength(2)
-    expect(fields(sent[1]!)).toEqual({
+    expect(fieldsOf(sent[1]!)).toEqual({
       obverseUrl: expect.stringMatching(/^_doc\//),
       reverseUrl: expect.stringMatching(/^_doc\//),
       idcard_left: expect.stringMatching(/^data:image\/jpg;base64,/),
       idcard_right: expect.stringMatching(/^data:image\/jpg;base64,/),
-      name: '张晓川',
+      ...DEMO_ID_CARD_READ,
       idcard: '310101199003071230',
-      sex: '男',
-      address: '上海市黄浦区人民大道200号',
-      nation: '汉',
-      sign_org: '上海市公安局黄浦分局',
-      sign_date: '20150301',
-      expire_date: '20350301',
       card_number: '6222021234567890128',
       banks_id: 1,
       card_name: '工商银行',
       mobile: '13912340000',
     })
-    expect(await emitted(page, 'middleAddUser')).toEqual([{ msg: '刷新用户信息' }])
+    expect(await eventPayloads(page, 'middleAddUser')).toEqual([{ msg: '刷新用户信息' }])
     expect(await step(1).isVisible()).toBe(true)
     expect(await step(1).locator('input[name="name"]').inputValue()).toBe('')
     expect(await top.locator('.sfz__del').count()).toBe(0)
@@ -298,7 +291,7 @@ describe('middle-user registration', () => {
 
     // the same holder again: refused, step 2 keeps everything
     await register(page, top)
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('该用户已添加，请勿重复添加')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('该用户已添加，请勿重复添加')
     expect(await step(2).isVisible()).toBe(true)
     expect(await step(2).locator('input[name="mobile"]').inputValue()).toBe('13912340000')
   })
@@ -308,25 +301,14 @@ const WANG = { id: 201, users_id: 60001, name: '王建国', mobile: '13910000201
 const tileOf = (top: Locator, bank: string) => cardTiles(top).filter({ hasText: bank })
 const act = (tile: Locator, text: string) => tile.locator('.card-tile__actions button', { hasText: text })
 
-async function pick(page: Page, title: string, columns: string[]) {
-  const popup = page.locator('.van-popup').filter({ hasText: title })
-  await popup.waitFor()
-  for (const [i, text] of columns.entries()) {
-    await popup.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: text }).first().click()
-    await page.waitForTimeout(350)
-  }
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
-}
-
 describe('middle cards', () => {
   it('one user’s cards: tiles with the holder and the failed plan’s message; the plan gate toasts or opens the sheet', async () => {
     const app = await openAgent('pages/creditcard/middle/creditCardList', { middle_user: JSON.stringify(WANG) })
     const { page } = app
     const top = topPage(page)
     await cardTiles(top).first().waitFor()
-    expect((await fake.calls(CARDS)).map(fields)).toEqual([{ page: '1', type: '02', page_size: '20', middle_users_id: '201', search: '' }])
-    const shown = await texts(cardTiles(top))
+    expect((await fake.calls(CARDS)).map(fieldsOf)).toEqual([{ page: '1', type: '02', page_size: '20', middle_users_id: '201', search: '' }])
+    const shown = await innerTexts(cardTiles(top))
     expect(shown).toHaveLength(4)
     expect(shown[0]).toBe('招商银行 王建国(139 **** 0201) 账单日: 5日 还款日: 23日 6225 * * * * * * * * 1234 08/29 修改费率 卡片管理 制定计划 查看计划')
     expect(await cardTiles(top).locator('.card-tile__note').allInnerTexts()).toEqual(['通道维护，计划执行失败，请重新制定计划后再试，如有疑问请联系客服处理'])
@@ -334,7 +316,7 @@ describe('middle cards', () => {
 
     for (const bank of ['工商银行', '建设银行']) {
       await tileOf(top, bank).getByText('制定计划').click()
-      await expect.poll(async () => (await toasts(page)).at(-1)).toBe('该卡已有计划，请勿重复制定')
+      await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('该卡已有计划，请勿重复制定')
     }
     expect(await page.locator('.van-action-sheet').count()).toBe(0)
 
@@ -393,13 +375,13 @@ describe('middle cards', () => {
     ])
     await expect.poll(() => hint('dh_consume_rate')).toBe('/万(不能低于52/万)')
     expect(await hint('dh_repayment_fee')).toBe('/笔(不能低于1.50/笔)')
-    expect(fields((await fake.calls('/user/rate/for/bank'))[0]!)).toEqual({ banks_id: '6' })
+    expect(fieldsOf((await fake.calls('/user/rate/for/bank'))[0]!)).toEqual({ banks_id: '6' })
 
     // below the floor: the service says no, the dialog keeps what was typed
     await value('dh_consume_rate').fill('50')
     const confirm = dialog.locator('.van-dialog__confirm')
     await confirm.click()
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('余额消费费率不能低于52/万')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('余额消费费率不能低于52/万')
     expect(await dialog.isVisible()).toBe(true)
     expect(await value('dh_consume_rate').inputValue()).toBe('50')
 
@@ -407,10 +389,10 @@ describe('middle cards', () => {
     await value('kk_repayment_fee').fill('3.5')
     await confirm.click()
     await dialog.waitFor({ state: 'hidden' })
-    expect((await toasts(page)).at(-1)).toBe('修改成功')
-    expect((await loadings(page)).filter((t) => t === '修改中...')).toHaveLength(2)
+    expect((await toastTexts(page)).at(-1)).toBe('修改成功')
+    expect((await loadingTexts(page)).filter((t) => t === '修改中...')).toHaveLength(2)
     const sent = await fake.calls('/creditcardmachine/middle/update/user/rate')
-    expect(fields(sent.at(-1)!)).toEqual({
+    expect(fieldsOf(sent.at(-1)!)).toEqual({
       middle_users_id: 60001,
       bank_id: 6,
       dh_consume_rate: '60.5',
@@ -455,7 +437,7 @@ describe('middle cards', () => {
     await expect.poll(() => dialog.innerText()).toContain('删除卡片确认')
     expect(await dialog.locator('.van-dialog__message').innerText()).toBe('是否要删除工商银行(1111)该卡片')
     await confirm.click()
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('该卡有执行中的还款计划，无法删除')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('该卡有执行中的还款计划，无法删除')
     expect(await dialog.isVisible()).toBe(true)
     expect(await confirm.getAttribute('class')).toContain('van-button--loading')
     await dialog.getByText('取消').click()
@@ -471,8 +453,8 @@ describe('middle cards', () => {
     await expect.poll(() => confirm.getAttribute('class')).toContain('van-button--loading')
     await dialog.waitFor({ state: 'hidden' })
     await expect.poll(() => cardTiles(top).count()).toBe(3)
-    expect((await toasts(page)).at(-1)).toBe('删除成功')
-    expect((await fake.calls('/creditcardmachine/middle/bankcard/delete')).map(fields)).toEqual([{ middle_bankcard_id: 5002 }, { middle_bankcard_id: 5001 }])
+    expect((await toastTexts(page)).at(-1)).toBe('删除成功')
+    expect((await fake.calls('/creditcardmachine/middle/bankcard/delete')).map(fieldsOf)).toEqual([{ middle_bankcard_id: 5002 }, { middle_bankcard_id: 5001 }])
     expect(await fake.calls(CARDS)).toHaveLength(1)
   })
   it('a refused delete left by a back move frees the next dialog', async () => {
@@ -485,7 +467,7 @@ describe('middle cards', () => {
     await act(tileOf(top, '工商银行'), '卡片管理').click()
     await page.locator('.van-action-sheet__item', { hasText: '删除卡片' }).click()
     await confirm.click()
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('该卡有执行中的还款计划，无法删除')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('该卡有执行中的还款计划，无法删除')
     expect(await confirm.getAttribute('class')).toContain('van-button--loading')
 
     await page.goBack()
@@ -546,7 +528,7 @@ describe('the middle card form', () => {
     await form.getByText('提交').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCardList')
     const [saved] = await fake.calls('/creditcardmachine/middle/bankcard/update')
-    expect(fields(saved!)).toEqual({
+    expect(fieldsOf(saved!)).toEqual({
       bank_card: '6225880137701234',
       kaihu: '招商银行',
       bank_id: 6,
@@ -564,11 +546,11 @@ describe('the middle card form', () => {
       name: '王建国(13910000201)',
       middle_bankcard_id: 5001,
     })
-    expect(await emitted(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
-    expect((await toasts(page)).at(-1)).toBe('修改成功')
+    expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect((await toastTexts(page)).at(-1)).toBe('修改成功')
     // the list below reloads page 1 with the event's type and the box's text
     await expect.poll(async () => (await fake.calls(CARDS)).length).toBe(3)
-    expect(fields((await fake.calls(CARDS))[2]!)).toEqual({ page: '1', type: '02', page_size: '20', middle_users_id: '201', search: '7701' })
+    expect(fieldsOf((await fake.calls(CARDS))[2]!)).toEqual({ page: '1', type: '02', page_size: '20', middle_users_id: '201', search: '7701' })
   })
 
   it('a card whose province is not in the list saves only after a province and city are picked', async () => {
@@ -584,16 +566,16 @@ describe('the middle card form', () => {
     await page.waitForTimeout(300)
     expect(await form.locator('input[name="city1"]').inputValue()).toBe('')
     await form.getByText('提交').click()
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('请检查填写内容')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('请检查填写内容')
     expect(await form.getByText('请选择开户省市').count()).toBe(1)
     expect(await fake.calls('/creditcardmachine/middle/bankcard/update')).toHaveLength(0)
 
     await form.getByText('开户省市', { exact: true }).click()
-    await pick(page, '选择开户省市', ['浙江省', '宁波市'])
+    await pick(page, ['浙江省', '宁波市'], '选择开户省市')
     expect(await form.locator('input[name="city1"]').inputValue()).toBe('浙江省 宁波市')
     await form.getByText('提交').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCardList')
-    expect(fields((await fake.calls('/creditcardmachine/middle/bankcard/update'))[0]!)).toMatchObject({
+    expect(fieldsOf((await fake.calls('/creditcardmachine/middle/bankcard/update'))[0]!)).toMatchObject({
       province: 33,
       city: 3302,
       middle_users_id: 202,
@@ -616,23 +598,23 @@ describe('the middle card form', () => {
     await topPage(page).getByText('交通银行', { exact: true }).click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCard')
     await form.getByText('开户省市', { exact: true }).click()
-    await pick(page, '选择开户省市', ['上海市'])
+    await pick(page, ['上海市'], '选择开户省市')
     await form.getByText('有效期', { exact: true }).click()
     const year = String(new Date().getFullYear() + 2)
-    await pick(page, '选择有效期', [year, '03'])
+    await pick(page, [year, '03'], '选择有效期')
     await form.getByText('账单日', { exact: true }).click()
-    await pick(page, '选择出账日', ['07'])
+    await pick(page, ['07'], '选择出账日')
     await form.getByText('还款日', { exact: true }).click()
-    await pick(page, '选择最后还款日', ['25'])
+    await pick(page, ['25'], '选择最后还款日')
     await field('cvv2').fill('456')
     await field('quota').fill('30000')
     await field('mobile').fill('13910000205')
 
     // no user: the service refuses, the form keeps everything
     await form.getByText('提交').click()
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('请选择用户')
+    await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('请选择用户')
     const [first] = await fake.calls('/creditcardmachine/middle/bankcard/add')
-    expect(fields(first!)).toMatchObject({
+    expect(fieldsOf(first!)).toMatchObject({
       middle_users_id: 0,
       name: '',
       valid_date: `03/${year.slice(-2)}`,
@@ -641,7 +623,7 @@ describe('the middle card form', () => {
       province: 31,
       city: 3101,
     })
-    expect(await emitted(page, 'updateBankCardInfo')).toEqual([])
+    expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([])
 
     await form.getByText('用户').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/user')
@@ -651,13 +633,13 @@ describe('the middle card form', () => {
     const asked = (await fake.calls(CARDS)).length
     await form.getByText('提交').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/index')
-    expect((await toasts(page)).at(-1)).toBe('添加成功')
-    expect(fields((await fake.calls('/creditcardmachine/middle/bankcard/add'))[1]!)).toMatchObject({
+    expect((await toastTexts(page)).at(-1)).toBe('添加成功')
+    expect(fieldsOf((await fake.calls('/creditcardmachine/middle/bankcard/add'))[1]!)).toMatchObject({
       middle_users_id: 205,
       name: '陈静(13910000205)',
       bank_card: '6222600012345678',
     })
-    expect(await emitted(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     await page.waitForTimeout(300)
     expect((await fake.calls(CARDS)).length).toBe(asked)
   })

@@ -1,17 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
 import {
   BASE,
-  emittedEvents,
+  cell,
+  eventPayloads,
+  expectExpiryTip,
   fake,
+  fieldsOf,
+  innerTexts,
   loadingTexts,
-  openApp,
+  noErrors,
   openByPush,
+  openVerified,
+  pick,
   pullDown,
+  settle,
   toastTexts,
-  topPage,
+  top,
+  typeInto,
   useBrowser,
-  verifyDemo,
+  waitTop,
   type App,
   type Override,
 } from './helpers'
@@ -51,35 +58,12 @@ const NEW_CARD = 5007
 
 const fail = (failedMsg: string) => ({ status: 'failed', failedMsg })
 
-/** the request fields without the token: a POST's body, a GET's query */
-const fields = (r: { method: string; query: Record<string, string>; body?: Record<string, unknown> }) => {
-  const { token: _t, ...rest } = (r.method === 'GET' ? r.query : (r.body ?? {})) as Record<string, unknown>
-  return rest
-}
-type Recorded = Awaited<ReturnType<typeof fake.calls>>[number]
-const sent = async (path: string) => (await fake.calls(path)).map((r: Recorded) => fields(r))
-const count = async (path: string) => (await fake.calls(path)).length
 const infoCalls = async () => (await fake.requests()).filter((r) => r.path.startsWith(INFO))
 
-const top = (app: App) => topPage(app.page)
-const cell = (app: App, test: string) => top(app).locator(`[data-test="${test}"]`)
-const waitTop = (app: App, path: string) => expect.poll(() => app.top(), { timeout: 5000 }).toBe(path)
-const settle = (app: App, ms = 300) => app.page.waitForTimeout(ms)
-const noErrors = (app: App) => expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
-const events = async (page: Page, name: string) => (await emittedEvents(page)).filter((e) => e.name === name).map((e) => e.payload)
 const back = (app: App) => top(app).locator('.van-nav-bar__left').click()
-const texts = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
 
 /** the verified demo agent on the member's card page, with `path` opened above it */
-async function openAgent(path?: string, params?: Record<string, unknown>, overrides?: Override | Override[]): Promise<App> {
-  const app = await openApp({ hash: `#/${BASE_PAGE}`, signedIn: true, overrides })
-  await verifyDemo(app.page)
-  if (path) {
-    await openByPush(app.page, path, params)
-    await waitTop(app, path)
-  }
-  return app
-}
+const openAgent = (path?: string, params?: Record<string, unknown>, overrides?: Override | Override[]) => openVerified(BASE_PAGE, path, params, { overrides })
 
 const middleCard = async (id: number) => ((await fake.state()).middle.cards as { id: number }[]).find((c) => c.id === id)!
 async function openMaker(path = MAKER, id = BOUND_CARD, overrides?: Override | Override[]) {
@@ -87,27 +71,6 @@ async function openMaker(path = MAKER, id = BOUND_CARD, overrides?: Override | O
   await openByPush(app.page, path, { bankCard: await middleCard(id) })
   await waitTop(app, path)
   return app
-}
-
-async function typeInto(app: App, name: string, text: string) {
-  const input = top(app).locator(`input[name="${name}"]`)
-  await input.focus()
-  await input.press('End')
-  await input.pressSequentially(text, { delay: 30 })
-}
-
-/** a popup's picker: taps the row of each column, then "确认" */
-async function pick(app: App, rows: string[]) {
-  const picker = app.page.locator('.van-popup:visible .van-picker')
-  for (const [i, text] of rows.entries()) {
-    await picker
-      .locator('.van-picker-column')
-      .nth(i)
-      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
-      .dispatchEvent('click')
-    await app.page.waitForTimeout(350)
-  }
-  await picker.locator('.van-picker__confirm').click()
 }
 
 type Draft = { id: number; amount: string; date_list: string[]; channel: number; users_id: number; user_bankcards_id: number }
@@ -149,12 +112,12 @@ describe('balance maker', () => {
     const app = await openMaker()
     await typeInto(app, 'repayment_money', '99')
     await settle(app)
-    expect(await count(MAKE)).toBe(0)
+    expect(await fake.count(MAKE)).toBe(0)
     expect(await cell(app, 'submit').isDisabled()).toBe(true)
     await typeInto(app, 'repayment_money', '0')
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
     const draft = (await drafts()).at(-1)!
-    expect(await sent(MAKE)).toEqual([
+    expect(await fake.sent(MAKE)).toEqual([
       {
         plan_id: 0,
         bankcard_id: BOUND_CARD,
@@ -187,10 +150,10 @@ describe('balance maker', () => {
 
     await cell(app, 'submit').click()
     await waitTop(app, PLANS)
-    expect(await sent(AUTH)).toEqual([{ bank_card_id: BOUND_CARD, channel: 101, user_type: 'middle' }])
-    expect(await sent(CONFIRM)).toEqual([{ plan_id: draft.id }])
+    expect(await fake.sent(AUTH)).toEqual([{ bank_card_id: BOUND_CARD, channel: 101, user_type: 'middle' }])
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: draft.id }])
     expect(await toastTexts(app.page)).toContain('制定成功')
-    expect(await events(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     expect((await app.stack()).at(-1)!.query).toEqual({ delta: '2' })
     expect(await planState(draft.id)).toMatchObject({ status: 1 })
     await back(app)
@@ -201,12 +164,12 @@ describe('balance maker', () => {
   it('typing 1000 asks at 100 and at 1000; a drop below 100 asks nothing and keeps the plan', async () => {
     const app = await openMaker()
     await typeInto(app, 'repayment_money', '1000')
-    await expect.poll(() => count(MAKE)).toBe(2)
-    expect((await sent(MAKE)).map((b) => b.repayment_money)).toEqual(['100', '1000'])
+    await expect.poll(() => fake.count(MAKE)).toBe(2)
+    expect((await fake.sent(MAKE)).map((b) => b.repayment_money)).toEqual(['100', '1000'])
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
     await top(app).locator('input[name="repayment_money"]').fill('50')
     await settle(app)
-    expect(await count(MAKE)).toBe(2)
+    expect(await fake.count(MAKE)).toBe(2)
     expect(await cell(app, 'total').count()).toBe(1)
     expect(await cell(app, 'submit').isDisabled()).toBe(false)
     noErrors(app)
@@ -223,27 +186,27 @@ describe('balance maker', () => {
     const newest = (await drafts()).find((d) => d.amount === '9900')!
     await cell(app, 'submit').click()
     await waitTop(app, PLANS)
-    expect(await sent(CONFIRM)).toEqual([{ plan_id: newest.id }])
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: newest.id }])
     noErrors(app)
   })
 
   it('a day saved before any amount: both days as texts, the header, the event, and a draft with an empty amount that the service refuses', async () => {
     const app = await openMaker()
     await cell(app, 'statement-day').click()
-    await pick(app, ['05'])
-    await expect.poll(() => count(DAYS)).toBe(1)
-    expect(await sent(DAYS)).toEqual([{ middle_bankcard_id: BOUND_CARD, statement_date: '05', repayment_date: null }])
+    await pick(app.page, ['05'])
+    await expect.poll(() => fake.count(DAYS)).toBe(1)
+    expect(await fake.sent(DAYS)).toEqual([{ middle_bankcard_id: BOUND_CARD, statement_date: '05', repayment_date: null }])
     await expect.poll(() => cell(app, 'statement-day').innerText()).toBe('账单日: 05号')
     await expect.poll(() => toastTexts(app.page)).toContain('修改成功')
-    expect(await events(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
-    await expect.poll(() => count(MAKE)).toBe(1)
-    expect((await sent(MAKE))[0]).toMatchObject({ repayment_money: '', plan_day: '', plan_id: 0 })
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    await expect.poll(() => fake.count(MAKE)).toBe(1)
+    expect((await fake.sent(MAKE))[0]).toMatchObject({ repayment_money: '', plan_day: '', plan_id: 0 })
     await expect.poll(() => toastTexts(app.page)).toContain('请输入还款金额')
     expect(await cell(app, 'submit').isDisabled()).toBe(true)
     await cell(app, 'repayment-day').click()
-    await pick(app, ['20'])
-    await expect.poll(() => count(DAYS)).toBe(2)
-    expect((await sent(DAYS))[1]).toEqual({ middle_bankcard_id: BOUND_CARD, statement_date: '05', repayment_date: '20' })
+    await pick(app.page, ['20'])
+    await expect.poll(() => fake.count(DAYS)).toBe(2)
+    expect((await fake.sent(DAYS))[1]).toEqual({ middle_bankcard_id: BOUND_CARD, statement_date: '05', repayment_date: '20' })
     expect(await loadingTexts(app.page)).toContain('提交中...')
     noErrors(app)
   })
@@ -261,12 +224,12 @@ describe('balance maker', () => {
       amount: '990',
       page: 'middleMake',
     })
-    await expect.poll(() => count(CHANNELS)).toBe(1)
-    expect((await sent(CHANNELS))[0]).toMatchObject({ user_type: 'middle' })
+    await expect.poll(() => fake.count(CHANNELS)).toBe(1)
+    expect((await fake.sent(CHANNELS))[0]).toMatchObject({ user_type: 'middle' })
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
     await waitTop(app, MAKER)
-    await expect.poll(() => count(UPDATE)).toBe(1)
-    expect(await sent(UPDATE)).toEqual([
+    await expect.poll(() => fake.count(UPDATE)).toBe(1)
+    expect(await fake.sent(UPDATE)).toEqual([
       {
         plan_id: draft.id,
         bankcard_id: BOUND_CARD,
@@ -284,7 +247,7 @@ describe('balance maker', () => {
     await top(app).locator('[data-test="channel-row"]', { hasText: '稳达通道' }).click()
     await waitTop(app, MAKER)
     await settle(app)
-    expect(await count(UPDATE)).toBe(1)
+    expect(await fake.count(UPDATE)).toBe(1)
     expect(await cell(app, 'channel').innerText()).toContain('稳达通道')
     noErrors(app)
   })
@@ -295,9 +258,9 @@ describe('empty-card maker', () => {
     const app = await openMaker(EMPTY_MAKER, NEW_CARD)
     await typeInto(app, 'repayment_money', '500')
     await settle(app)
-    expect(await count(EMPTY)).toBe(0)
+    expect(await fake.count(EMPTY)).toBe(0)
     await typeInto(app, 'reserve_amount', '100')
-    await expect.poll(() => count(EMPTY)).toBe(1)
+    await expect.poll(() => fake.count(EMPTY)).toBe(1)
     const first = {
       plan_id: 0,
       bankcard_id: NEW_CARD,
@@ -312,7 +275,7 @@ describe('empty-card maker', () => {
       city: '',
       scene: 'KK',
     }
-    expect(await sent(EMPTY)).toEqual([first])
+    expect(await fake.sent(EMPTY)).toEqual([first])
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
     expect(await cell(app, 'days').count()).toBe(0)
     expect(await cell(app, 'option').count()).toBe(0)
@@ -321,9 +284,9 @@ describe('empty-card maker', () => {
 
     // a city: a regeneration with the first draft's dates
     await cell(app, 'city').click()
-    await pick(app, ['广东省', '深圳市'])
-    await expect.poll(() => count(EMPTY)).toBe(2)
-    expect((await sent(EMPTY))[1]).toEqual({
+    await pick(app.page, ['广东省', '深圳市'])
+    await expect.poll(() => fake.count(EMPTY)).toBe(2)
+    expect((await fake.sent(EMPTY))[1]).toEqual({
       ...first,
       plan_id: draft.id,
       daily_repayment_times: 2,
@@ -350,10 +313,10 @@ describe('empty-card maker', () => {
     // a saved day drafts anew whatever the amounts
     await top(app).locator('input[name="reserve_amount"]').fill('')
     await cell(app, 'statement-day').click()
-    await pick(app, ['12'])
-    await expect.poll(() => count(DAYS)).toBe(1)
-    await expect.poll(() => count(EMPTY)).toBe(3)
-    expect((await sent(EMPTY)).some((b) => 'date_list' in b)).toBe(false)
+    await pick(app.page, ['12'])
+    await expect.poll(() => fake.count(DAYS)).toBe(1)
+    await expect.poll(() => fake.count(EMPTY)).toBe(3)
+    expect((await fake.sent(EMPTY)).some((b) => 'date_list' in b)).toBe(false)
     noErrors(app)
   })
 })
@@ -366,14 +329,14 @@ describe('SMS binding', () => {
     await waitTop(app, PICKER)
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
     await waitTop(app, MAKER)
-    await expect.poll(() => count(UPDATE)).toBe(1)
+    await expect.poll(() => fake.count(UPDATE)).toBe(1)
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('安享通道')
     const shown = (await drafts()).at(-1)!
     await cell(app, 'submit').click()
     await waitTop(app, BIND)
     const query = (await app.stack()).at(-1)!.query
     expect(query).toEqual({ plan_id: String(shown.id), mobile: '13910000201', channel_user_bankcard_id: expect.stringMatching(/^cub/), user_type: 'middle' })
-    expect(await count(CONFIRM)).toBe(0)
+    expect(await fake.count(CONFIRM)).toBe(0)
     expect(await top(app).locator('.van-nav-bar__title').innerText()).toBe('授权确认')
     expect(await cell(app, 'expiry').innerText()).toMatch(/^5\d秒后过期$/)
 
@@ -385,8 +348,8 @@ describe('SMS binding', () => {
     expect(await app.top()).toBe(BIND)
     await top(app).locator('input[name="sms_code"]').fill('123456')
     await top(app).getByText('确认授权', { exact: true }).click()
-    await expect.poll(() => count(RIGHT)).toBe(2)
-    expect((await sent(RIGHT))[1]).toEqual({
+    await expect.poll(() => fake.count(RIGHT)).toBe(2)
+    expect((await fake.sent(RIGHT))[1]).toEqual({
       channel_bankcard_id: query.channel_user_bankcard_id,
       sms_code: '123456',
       plan_id: String(shown.id),
@@ -398,7 +361,7 @@ describe('SMS binding', () => {
     await waitTop(app, PLANS)
     expect((await app.stack()).at(-1)!.query).toEqual({ delta: '3' })
     // the card now has a plan: the card list must hear of it
-    expect(await events(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     expect(await planState(shown.id)).toMatchObject({ status: 1 })
     await back(app)
     await waitTop(app, BASE_PAGE)
@@ -410,20 +373,10 @@ describe('SMS binding', () => {
     await app.page.clock.install()
     await openByPush(app.page, BIND, { plan_id: 77, mobile: '13910000201', channel_user_bankcard_id: 'cub9', user_type: 'middle' })
     await waitTop(app, BIND)
-    const tip = cell(app, 'expiry')
-    await expect.poll(() => tip.innerText()).toBe('59秒后过期')
-    expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(201, 201, 201)')
-    await app.page.clock.runFor(59_000)
-    await expect.poll(() => tip.innerText()).toBe('已过期')
-    const theme = await top(app)
-      .locator('.van-nav-bar')
-      .evaluate((el) => getComputedStyle(el).backgroundColor)
-    expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe(theme)
-    await app.page.clock.runFor(65_000)
-    expect(await tip.innerText()).toBe('已过期')
+    await expectExpiryTip(app, 59)
     await top(app).getByText('确认授权', { exact: true }).click()
-    await expect.poll(() => count(RIGHT)).toBe(1)
-    expect(await sent(RIGHT)).toEqual([{ channel_bankcard_id: 'cub9', sms_code: '', plan_id: '77', user_type: 'middle' }])
+    await expect.poll(() => fake.count(RIGHT)).toBe(1)
+    expect(await fake.sent(RIGHT)).toEqual([{ channel_bankcard_id: 'cub9', sms_code: '', plan_id: '77', user_type: 'middle' }])
     noErrors(app)
   })
 })
@@ -435,9 +388,9 @@ describe('plan list', () => {
   it('starts on 全部 without status; tabs send their number and the carried type; cards as received, no channel line', async () => {
     const app = await openAgent(PLANS)
     await expect.poll(() => cards(app).count()).toBe(20)
-    expect(await texts(top(app).locator('.plan-list__tab'))).toEqual(['全部', '已制定', '进行中', '已完成', '已取消', '已失败'])
+    expect(await innerTexts(top(app).locator('.plan-list__tab'))).toEqual(['全部', '已制定', '进行中', '已完成', '已取消', '已失败'])
     expect(await top(app).locator('.van-nav-bar__title').innerText()).toBe('计划详情')
-    expect(await sent(LIST)).toEqual([{ page: '1', page_size: '20' }])
+    expect(await fake.sent(LIST)).toEqual([{ page: '1', page_size: '20' }])
     const first = await cards(app).first().innerText()
     expect(first).toContain('平安银行')
     expect(first).toContain('还款开始日期')
@@ -447,14 +400,14 @@ describe('plan list', () => {
     expect(first).not.toContain('执行通道')
     // the next page carries the paging type
     await top(app).locator('.plan-row').last().scrollIntoViewIfNeeded()
-    await expect.poll(() => count(LIST)).toBe(2)
-    expect((await sent(LIST))[1]).toEqual({ page: '2', page_size: '20', type: 'middle' })
+    await expect.poll(() => fake.count(LIST)).toBe(2)
+    expect((await fake.sent(LIST))[1]).toEqual({ page: '2', page_size: '20', type: 'middle' })
     await expect.poll(() => cards(app).count()).toBe(27)
 
     await tab(app, '已完成').click()
-    await expect.poll(() => count(LIST)).toBe(3)
-    expect((await sent(LIST))[2]).toEqual({ page: '1', page_size: '20', status: '3', type: 'middle' })
-    await expect.poll(async () => new Set(await texts(top(app).locator('.plan-row__status')))).toEqual(new Set(['状态：已完成']))
+    await expect.poll(() => fake.count(LIST)).toBe(3)
+    expect((await fake.sent(LIST))[2]).toEqual({ page: '1', page_size: '20', status: '3', type: 'middle' })
+    await expect.poll(async () => new Set(await innerTexts(top(app).locator('.plan-row__status')))).toEqual(new Set(['状态：已完成']))
     // a plan with an empty date list: an empty start date
     await tab(app, '已取消').click()
     await expect.poll(() => top(app).locator('.plan-row', { hasText: '2000.00' }).count()).toBeGreaterThan(0)
@@ -469,11 +422,11 @@ describe('plan list', () => {
     await tab(app, '已失败').click()
     await expect.poll(() => cards(app).count()).toBeGreaterThan(0)
     await settle(app, 1500)
-    expect(new Set(await texts(top(app).locator('.plan-row__status')))).toEqual(new Set(['状态：已失败']))
+    expect(new Set(await innerTexts(top(app).locator('.plan-row__status')))).toEqual(new Set(['状态：已失败']))
     expect(await top(app).innerText()).not.toContain('迟到银行')
     await tab(app, '已取消').click()
-    await expect.poll(() => count(LIST)).toBe(3)
-    expect((await sent(LIST))[2]).toEqual({ page: '1', page_size: '20', status: '4', type: 'middle' })
+    await expect.poll(() => fake.count(LIST)).toBe(3)
+    expect((await fake.sent(LIST))[2]).toEqual({ page: '1', page_size: '20', status: '4', type: 'middle' })
     noErrors(app)
   })
 
@@ -482,8 +435,8 @@ describe('plan list', () => {
     [{ bankCardId: 5005 }, { user_bankcards_id: '5005' }],
   ])('opened with %j sends %j only', async (query, field) => {
     const app = await openAgent(PLANS, query)
-    await expect.poll(() => count(LIST)).toBe(1)
-    expect(await sent(LIST)).toEqual([{ page: '1', page_size: '20', ...field }])
+    await expect.poll(() => fake.count(LIST)).toBe(1)
+    expect(await fake.sent(LIST)).toEqual([{ page: '1', page_size: '20', ...field }])
     await expect.poll(() => cards(app).count()).toBeGreaterThan(0)
     noErrors(app)
   })
@@ -499,11 +452,11 @@ describe('plan list', () => {
       .click({ timeout: 500 })
       .catch(() => {})
     await expect.poll(() => row.innerText()).toContain('状态：已取消')
-    expect(await sent(CANCEL)).toEqual([{ plan_id: 14002 }])
+    expect(await fake.sent(CANCEL)).toEqual([{ plan_id: 14002 }])
     expect(await row.locator('.plan-row__cancel').count()).toBe(0)
     expect(await cards(app).count()).toBe(1)
     expect(await toastTexts(app.page)).toEqual(['正在取消计划...', '取消成功～'])
-    expect(await events(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     expect(await planState(14002)).toMatchObject({ status: 4 })
     expect(await app.page.locator('.van-dialog:visible').count()).toBe(0)
     await back(app)
@@ -518,7 +471,7 @@ describe('plan list', () => {
     await cards(app).first().locator('.plan-row__cancel').click()
     await expect.poll(() => toastTexts(app.page)).toContain('计划执行中，请稍后再试')
     expect(await cards(app).first().innerText()).toContain('状态：进行中')
-    expect(await events(app.page, 'updateBankCardInfo')).toEqual([])
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([])
     noErrors(app)
   })
 
@@ -526,10 +479,10 @@ describe('plan list', () => {
     const app = await openAgent(PLANS)
     await expect.poll(() => cards(app).count()).toBe(20)
     await tab(app, '已失败').click()
-    await expect.poll(() => count(LIST)).toBe(2)
+    await expect.poll(() => fake.count(LIST)).toBe(2)
     await pullDown(top(app).locator('.page__body > .van-pull-refresh > .van-pull-refresh__track'))
-    await expect.poll(() => count(LIST)).toBe(3)
-    expect((await sent(LIST))[2]).toMatchObject({ page: '1', status: '5' })
+    await expect.poll(() => fake.count(LIST)).toBe(3)
+    expect((await fake.sent(LIST))[2]).toMatchObject({ page: '1', status: '5' })
     // the list's own pull-down is off: one indicator only
     expect(await top(app).locator('.paged-list.van-pull-refresh .van-pull-refresh__head .van-loading').count()).toBe(0)
     await expect.poll(() => top(app).locator('.page__body > .van-pull-refresh .van-pull-refresh__head').first().innerText()).toBe('')
@@ -539,8 +492,8 @@ describe('plan list', () => {
   it("as the home's 账单 tab: no query, its own pull-down only at the top, and the back arrow leaves the home", async () => {
     const app = await openAgent(HOME, { middleUserId: 201 })
     await app.page.locator('.van-tabbar-item', { hasText: '账单' }).click()
-    await expect.poll(() => count(LIST)).toBe(1)
-    expect(await sent(LIST)).toEqual([{ page: '1', page_size: '20' }])
+    await expect.poll(() => fake.count(LIST)).toBe(1)
+    expect(await fake.sent(LIST)).toEqual([{ page: '1', page_size: '20' }])
     await expect.poll(() => cards(app).count()).toBe(20)
     expect(await top(app).locator('.van-nav-bar__title').first().innerText()).toBe('计划详情')
     const track = top(app).locator('.paged-list > .van-pull-refresh__track')
@@ -549,7 +502,7 @@ describe('plan list', () => {
       .locator('.page__body')
       .evaluate((el) => el.scrollTo({ top: 400 }))
     await settle(app)
-    const before = await count(LIST)
+    const before = await fake.count(LIST)
     // back at the top, a pull before the home has told the list: still locked
     await track.evaluate((el) => {
       el.closest('.page__body')!.scrollTop = 0
@@ -561,10 +514,10 @@ describe('plan list', () => {
       fire('touchend', 450)
     })
     await settle(app, 600)
-    expect(await count(LIST)).toBe(before)
+    expect(await fake.count(LIST)).toBe(before)
     await pullDown(track)
-    await expect.poll(() => count(LIST)).toBe(before + 1)
-    expect((await sent(LIST)).at(-1)).toEqual({ page: '1', page_size: '20', type: 'middle' })
+    await expect.poll(() => fake.count(LIST)).toBe(before + 1)
+    expect((await fake.sent(LIST)).at(-1)).toEqual({ page: '1', page_size: '20', type: 'middle' })
     await top(app).locator('.van-nav-bar__left').first().click()
     await waitTop(app, BASE_PAGE)
     noErrors(app)
@@ -580,7 +533,7 @@ describe('plan detail', () => {
     await expect.poll(() => top(app).locator('.van-nav-bar').count()).toBe(1)
     const [call] = await infoCalls()
     expect(call).toMatchObject({ method: 'GET', path: `${INFO}14005` })
-    expect(fields(call!)).toEqual({ id: '14005' })
+    expect(fieldsOf(call!)).toEqual({ id: '14005' })
     expect(await top(app).locator('[role="alert"]').innerText()).toBe('部分还款延迟到账，已于次日补还')
     const head = top(app).locator('.plan-info__head')
     expect(await head.innerText()).toContain('已完成')
@@ -612,10 +565,10 @@ describe('plan detail', () => {
     await expect.poll(() => top(app).getByText('取消计划').count()).toBe(1)
     await top(app).getByText('取消计划').click()
     await expect.poll(() => top(app).locator('.plan-info__value').first().innerText()).toBe('已取消')
-    expect(await sent(CANCEL)).toEqual([{ plan_id: 14003 }])
+    expect(await fake.sent(CANCEL)).toEqual([{ plan_id: 14003 }])
     expect(await toastTexts(app.page)).toEqual(['正在取消计划...', '取消成功～'])
-    expect(await events(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
-    expect(await events(app.page, 'cancelPlan')).toEqual([])
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await eventPayloads(app.page, 'cancelPlan')).toEqual([])
     expect(await top(app).getByText('取消计划').count()).toBe(0)
     noErrors(app)
   })
@@ -634,9 +587,9 @@ describe('preview and adjustment', () => {
     await expect.poll(() => cell(app, 'done').count()).toBe(1)
     await cell(app, 'done').click()
     await waitTop(app, PLANS)
-    expect(await sent(CONFIRM)).toEqual([{ plan_id: String(draft.plan.id) }])
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: String(draft.plan.id) }])
     expect(await toastTexts(app.page)).toContain('确认成功')
-    expect(await events(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     expect((await app.stack()).at(-1)!.query).toEqual({})
     noErrors(app)
   })
@@ -651,15 +604,15 @@ describe('preview and adjustment', () => {
     expect(await cell(app, 'channel').innerText()).toContain('畅行通道')
     await expect.poll(() => cell(app, 'city').innerText()).toContain('北京市 北京市')
     await cell(app, 'city').click()
-    await pick(app, ['广东省', '深圳市'])
+    await pick(app.page, ['广东省', '深圳市'])
     await expect.poll(() => cell(app, 'city').innerText()).toContain('广东省 深圳市')
     await settle(app)
-    expect(await count(UPDATE)).toBe(0)
+    expect(await fake.count(UPDATE)).toBe(0)
     await cell(app, 'next').click()
     await waitTop(app, PLANS)
-    expect(await sent(CONFIRM)).toEqual([{ plan_id: draft.plan.id }])
-    expect(await count(AUTH)).toBe(0)
-    expect(await count(UPDATE)).toBe(0)
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: draft.plan.id }])
+    expect(await fake.count(AUTH)).toBe(0)
+    expect(await fake.count(UPDATE)).toBe(0)
     expect(await loadingTexts(app.page)).toContain('正在提交...')
     expect(await toastTexts(app.page)).not.toContain('制定成功')
     expect((await app.stack()).at(-1)!.query).toEqual({})
@@ -676,8 +629,8 @@ describe('preview and adjustment', () => {
     expect((await app.stack()).at(-1)!.query).toEqual({ from: 'middle', scene: 'DH', consumeBankId: String(BOUND_CARD), banksId: '6' })
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
     await waitTop(app, ADJUST)
-    await expect.poll(() => count(UPDATE)).toBe(1)
-    expect(await sent(UPDATE)).toEqual([
+    await expect.poll(() => fake.count(UPDATE)).toBe(1)
+    expect(await fake.sent(UPDATE)).toEqual([
       {
         plan_id: draft.plan.id,
         bankcard_id: BOUND_CARD,

@@ -3,14 +3,14 @@ import type { Locator } from 'playwright-core'
 import {
   emittedEvents,
   fake,
+  innerTexts,
   loadingTexts,
-  openApp,
   openByPush,
+  openVerified,
   pullDown,
   toastTexts,
   topPage,
   useBrowser,
-  verifyDemo,
   type App,
   type AppOptions,
 } from './helpers'
@@ -24,17 +24,10 @@ const LIST = '/creditcardmachine/plan/'
 const CANCEL = '/creditcardmachine/plan/cancel'
 const CARDS = '/creditcardmachine/bankcard'
 
-const textOf = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
 const ok = (data: unknown) => ({ status: 'success', data })
 
 /** the verified demo member on `path`, opened above a plain page */
-async function openOn(path: string, params?: Record<string, unknown>, opts: AppOptions = {}): Promise<App> {
-  const app = await openApp({ hash: '#/pages/common/webview', signedIn: true, ...opts })
-  await verifyDemo(app.page)
-  await openByPush(app.page, path, params)
-  await expect.poll(() => app.top()).toBe(path)
-  return app
-}
+const openOn = (path: string, params?: Record<string, unknown>, opts: AppOptions = {}) => openVerified('pages/common/webview', path, params, opts)
 
 const tiles = (top: Locator) => top.locator('.card-tile')
 const tileOf = (top: Locator, bank: string) => tiles(top).filter({ hasText: bank })
@@ -136,7 +129,7 @@ describe('plan list', () => {
     await rows(top).first().waitFor()
     expect((await fake.calls(LIST))[0]!.body).toEqual({ token: expect.any(String), page: 1, channel_scene: 'KK', status: 1, page_size: 20 })
     // a KK plan made by the member on a card 李小川 entrusted to them
-    expect(await textOf(rows(top))).toEqual([
+    expect(await innerTexts(rows(top))).toEqual([
       '光大银行 查看详情 还款开始日期 2027-01-06 执行通道 空卡通道 预留额度 1000 已消费 0.00 已还款 0.00 已扣手续费 0.00 还款总额：¥6000 状态：已制定 李小川(139 **** 5678) 托管 取消',
     ])
     expect(
@@ -156,7 +149,7 @@ describe('plan list', () => {
 
     await top.getByText('已失败', { exact: true }).click()
     await expect.poll(async () => (await fake.calls(LIST)).at(-1)!.body.status).toBe(5)
-    await expect.poll(() => textOf(rows(top).locator('.plan-row__status'))).toEqual(['状态：已失败'])
+    await expect.poll(() => innerTexts(rows(top).locator('.plan-row__status'))).toEqual(['状态：已失败'])
     expect(
       await rows(top)
         .locator('.plan-row__status')
@@ -234,7 +227,7 @@ describe('plan detail', () => {
     expect(await top.locator('.plan-info__alert').count()).toBe(0)
     expect(await top.getByText('执行通道').count()).toBe(1)
     expect(await top.locator('.plan-step').count()).toBe(12)
-    expect(await textOf(top.locator('.plan-step').first())).toEqual(['未执行 消费时间 2027-01-05 09:12 消费金额 835.00'])
+    expect(await innerTexts(top.locator('.plan-step').first())).toEqual(['未执行 消费时间 2027-01-05 09:12 消费金额 835.00'])
 
     const listCalls = (await fake.calls(LIST)).length
     await top.locator('.van-nav-bar__right').getByText('取消计划').click()
@@ -259,7 +252,7 @@ describe('plan detail', () => {
     await top.locator('.plan-info__alert').waitFor()
     expect(await top.locator('.plan-info__alert').innerText()).toBe('通道维护中，第二笔消费失败，计划已终止')
     expect(await top.getByText('取消计划').count()).toBe(0)
-    const steps = await textOf(top.locator('.plan-step'))
+    const steps = await innerTexts(top.locator('.plan-step'))
     expect(steps.slice(2, 4)).toEqual(['已失败 消费时间 2026-12-01 13:11 消费金额 1002.00', '还款时间 2026-12-01 15:31 还款金额 1000.00'])
     expect(steps.at(-1)).toBe('未执行 2026-12-04 18:00 2.00')
     await app.close()
@@ -392,8 +385,8 @@ describe('cards entrusted to me', () => {
     await top.getByText('全部', { exact: true }).click()
     await expect.poll(() => rows(top).count()).toBe(2)
     expect((await fake.calls(LIST)).at(-1)!.body).toEqual({ token: expect.any(String), page: 1, trusteeship: '1', user_bankcards_id: '3010', page_size: 20 })
-    expect(await textOf(rows(top).locator('.plan-row__line').filter({ hasText: '执行通道' }))).toEqual(['执行通道 空卡通道', '执行通道 畅行通道'])
-    expect(await textOf(rows(top).locator('.plan-row__party').filter({ hasText: '托管' }))).toEqual([
+    expect(await innerTexts(rows(top).locator('.plan-row__line').filter({ hasText: '执行通道' }))).toEqual(['执行通道 空卡通道', '执行通道 畅行通道'])
+    expect(await innerTexts(rows(top).locator('.plan-row__party').filter({ hasText: '托管' }))).toEqual([
       '李小川(139 **** 5678) 托管',
       '李小川(139 **** 5678) 托管',
     ])

@@ -1,6 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, type App, type Override } from './helpers'
+import {
+  BASE,
+  cell,
+  eventPayloads,
+  expectExpiryTip,
+  fake,
+  loadingTexts,
+  noErrors,
+  openApp,
+  openByPush,
+  pick,
+  settle,
+  toastTexts,
+  top,
+  typeInto,
+  useBrowser,
+  waitTop,
+  type App,
+  type Override,
+} from './helpers'
 
 // Repayment plans on the member's own cards: the balance and empty-card
 // makers, the SMS binding, the preview and the adjustment page.
@@ -42,54 +60,11 @@ const LIST = 'pages/creditcard/autoPayMoney/list'
 const HOME = 'pages/creditcard/autoPayMoney/index'
 const PICKER = 'pages/creditcard/selectChannel'
 
-const told = (page: Page) =>
-  fakePlatform<[string, string, { icon?: string } | undefined][]>(
-    page,
-    '(p) => p.calls.filter((c) => c.port === "ui" && ["toast", "showLoading"].includes(c.method)).map((c) => [c.method, c.args[0], c.args[1]])',
-  )
-const toasts = async (page: Page) => (await told(page)).filter(([m]) => m === 'toast').map(([, t]) => t)
-const loadings = async (page: Page) => (await told(page)).filter(([m]) => m === 'showLoading').map(([, t]) => t)
-const emitted = (page: Page, name: string) =>
-  fakePlatform<unknown[]>(page, `(p) => p.emitted.filter((e) => e.name === ${JSON.stringify(name)}).map((e) => e.payload)`)
-const pushOpen = (page: Page, path: string, params?: Record<string, unknown>) =>
-  fakePlatform(page, `(p) => p.emitPush('click', ${JSON.stringify({ page: path, params })})`)
-const bodyOf = (r: { body?: Record<string, unknown> }) => {
-  const { token: _t, ...rest } = r.body ?? {}
-  return rest
-}
-const bodies = async (path: string) => (await fake.calls(path)).map(bodyOf)
-const count = async (path: string) => (await fake.calls(path)).length
-const waitTop = (app: App, path: string) => expect.poll(() => app.top(), { timeout: 5000 }).toBe(path)
-const top = (app: App) => topPage(app.page)
-const cell = (app: App, test: string) => top(app).locator(`[data-test="${test}"]`)
-const settle = (app: App, ms = 300) => app.page.waitForTimeout(ms)
-const noErrors = (app: App) => expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
-
 const makerHash = (path: string, card: unknown = CARD) => `#/${path}?bankCard=${encodeURIComponent(JSON.stringify(card))}`
 const openMaker = (path = ADD, overrides?: Override | Override[]) => openApp({ signedIn: MEMBER, hash: makerHash(path), overrides })
 
-async function typeInto(app: App, name: string, text: string) {
-  const input = top(app).locator(`input[name="${name}"]`)
-  await input.focus()
-  await input.press('End')
-  await input.pressSequentially(text, { delay: 30 })
-}
 async function clearInput(app: App, name: string) {
   await top(app).locator(`input[name="${name}"]`).fill('')
-}
-
-/** a popup's picker: taps the row of each column, then "确认" */
-async function pick(app: App, rows: string[]) {
-  const picker = app.page.locator('.van-popup:visible .van-picker')
-  for (const [i, text] of rows.entries()) {
-    await picker
-      .locator('.van-picker-column')
-      .nth(i)
-      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
-      .dispatchEvent('click')
-    await app.page.waitForTimeout(350)
-  }
-  await picker.locator('.van-picker__confirm').click()
 }
 
 /** the first draft of the balance maker for 990 */
@@ -130,11 +105,11 @@ describe('balance maker', () => {
     const app = await openMaker()
     await typeInto(app, 'repayment_money', '99')
     await settle(app)
-    expect(await count(MAKE)).toBe(0)
+    expect(await fake.count(MAKE)).toBe(0)
     expect(await cell(app, 'submit').isDisabled()).toBe(true)
     await typeInto(app, 'repayment_money', '0')
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
-    expect(await bodies(MAKE)).toEqual([
+    expect(await fake.sent(MAKE)).toEqual([
       { plan_id: 0, bankcard_id: 3006, users_id: 10002, repayment_money: '990', daily_repayment_times: 0, plan_day: '', channel: 0, province: '', city: '' },
     ])
     // 1.435 + 3: half up in decimal ("4.43" in float)
@@ -147,12 +122,12 @@ describe('balance maker', () => {
     expect(await cell(app, 'card-header').innerText()).toContain('6225 **** **** 9999')
     expect(await cell(app, 'submit').isDisabled()).toBe(false)
     expect(await top(app).locator('.van-nav-bar__right').innerText()).toBe('预览计划')
-    expect(await loadings(app.page)).toEqual(['正在生成计划...'])
+    expect(await loadingTexts(app.page)).toEqual(['正在生成计划...'])
     // a drop below 100 asks nothing and keeps the plan
     await clearInput(app, 'repayment_money')
     await typeInto(app, 'repayment_money', '5')
     await settle(app)
-    expect(await count(MAKE)).toBe(1)
+    expect(await fake.count(MAKE)).toBe(1)
     expect(await cell(app, 'total').count()).toBe(1)
     noErrors(app)
   })
@@ -171,8 +146,8 @@ describe('balance maker', () => {
     }
     // the count
     await cell(app, 'option').filter({ hasText: '每日3笔' }).click()
-    await expect.poll(() => count(UPDATE)).toBe(1)
-    expect((await bodies(UPDATE))[0]).toEqual({ ...base, plan_id: draft.id, daily_repayment_times: 3 })
+    await expect.poll(() => fake.count(UPDATE)).toBe(1)
+    expect((await fake.sent(UPDATE))[0]).toEqual({ ...base, plan_id: draft.id, daily_repayment_times: 3 })
     await expect.poll(() => cell(app, 'option').filter({ hasText: '每日3笔' }).getAttribute('class')).toContain('--on')
     let shown = (await fake.state()).plans.drafts.at(-1).id
 
@@ -183,23 +158,23 @@ describe('balance maker', () => {
     expect(pickerQuery).toEqual({ scene: 'DH', banksId: '13', consumeBankId: '3006', amount: '990', page: 'autoPayMoney' })
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
     await waitTop(app, ADD)
-    await expect.poll(() => count(UPDATE)).toBe(2)
-    expect((await bodies(UPDATE))[1]).toEqual({ ...base, plan_id: shown, daily_repayment_times: 3, channel: 102 })
+    await expect.poll(() => fake.count(UPDATE)).toBe(2)
+    expect((await fake.sent(UPDATE))[1]).toEqual({ ...base, plan_id: shown, daily_repayment_times: 3, channel: 102 })
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('安享通道')
     shown = (await fake.state()).plans.drafts.at(-1).id
 
     // another opener's tag: the channel changes, nothing is asked
-    await pushOpen(app.page, PICKER, { scene: 'DH', banksId: 13, consumeBankId: 3006, page: 'falseEmpty' })
+    await openByPush(app.page, PICKER, { scene: 'DH', banksId: 13, consumeBankId: 3006, page: 'falseEmpty' })
     await waitTop(app, PICKER)
     await top(app).locator('[data-test="channel-row"]', { hasText: '稳达通道' }).click()
     await waitTop(app, ADD)
     await settle(app)
-    expect(await count(UPDATE)).toBe(2)
+    expect(await fake.count(UPDATE)).toBe(2)
     expect(await cell(app, 'channel').innerText()).toContain('稳达通道')
     await cell(app, 'option').filter({ hasText: '每日1笔' }).click()
-    await expect.poll(() => count(UPDATE)).toBe(3)
-    expect((await bodies(UPDATE))[2]).toEqual({ ...base, plan_id: shown, daily_repayment_times: 1, channel: 103 })
-    expect(await loadings(app.page)).toEqual(['正在生成计划...', '正在重新生成计划...', '正在重新生成计划...', '正在重新生成计划...'])
+    await expect.poll(() => fake.count(UPDATE)).toBe(3)
+    expect((await fake.sent(UPDATE))[2]).toEqual({ ...base, plan_id: shown, daily_repayment_times: 1, channel: 103 })
+    expect(await loadingTexts(app.page)).toEqual(['正在生成计划...', '正在重新生成计划...', '正在重新生成计划...', '正在重新生成计划...'])
     noErrors(app)
   })
 
@@ -209,16 +184,19 @@ describe('balance maker', () => {
     await cell(app, 'days').click()
     const calendar = app.page.locator('.van-popup:visible .van-calendar')
     await calendar.waitFor()
-    expect(
-      await calendar.locator('.van-calendar__day--multiple-selected, .van-calendar__day--start, .van-calendar__day--end, .van-calendar__selected-day').count(),
-    ).toBeGreaterThan(0)
+    // the months draw their days a frame after the calendar opens
+    await expect
+      .poll(() =>
+        calendar.locator('.van-calendar__day--multiple-selected, .van-calendar__day--start, .van-calendar__day--end, .van-calendar__selected-day').count(),
+      )
+      .toBeGreaterThan(0)
     await calendar.locator('.van-calendar__confirm').click()
     await settle(app)
-    expect(await count(UPDATE)).toBe(0)
+    expect(await fake.count(UPDATE)).toBe(0)
     // the next request carries the confirmed dates
     await cell(app, 'option').filter({ hasText: '每日1笔' }).click()
-    await expect.poll(() => count(UPDATE)).toBe(1)
-    expect((await bodies(UPDATE))[0]).toMatchObject({ plan_day: draft.date_list, date_list: draft.date_list })
+    await expect.poll(() => fake.count(UPDATE)).toBe(1)
+    expect((await fake.sent(UPDATE))[0]).toMatchObject({ plan_day: draft.date_list, date_list: draft.date_list })
 
     // a later day of this month or the next
     const extra = new Date()
@@ -233,32 +211,32 @@ describe('balance maker', () => {
       .first()
       .click()
     await calendar.locator('.van-calendar__confirm').click()
-    await expect.poll(() => count(UPDATE)).toBe(2)
+    await expect.poll(() => fake.count(UPDATE)).toBe(2)
     const sorted = [...draft.date_list, text].sort()
-    expect((await bodies(UPDATE))[1]).toMatchObject({ plan_day: sorted, date_list: sorted })
+    expect((await fake.sent(UPDATE))[1]).toMatchObject({ plan_day: sorted, date_list: sorted })
     noErrors(app)
   })
 
   it('a picked day is saved with both days, as listed; the header shows it, the card list hears of it, and a draft is asked for', async () => {
     const app = await openMaker()
     await cell(app, 'statement-day').click()
-    await pick(app, ['05'])
-    await expect.poll(() => count(DAYS)).toBe(1)
-    expect(await bodies(DAYS)).toEqual([{ id: 3006, statement_date: '05', repayment_date: null }])
+    await pick(app.page, ['05'])
+    await expect.poll(() => fake.count(DAYS)).toBe(1)
+    expect(await fake.sent(DAYS)).toEqual([{ id: 3006, statement_date: '05', repayment_date: null }])
     await expect.poll(() => cell(app, 'statement-day').innerText()).toBe('账单日: 05号')
-    await expect.poll(() => toasts(app.page)).toContain('修改成功')
-    expect(await emitted(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    await expect.poll(() => toastTexts(app.page)).toContain('修改成功')
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     // even without an amount: the service judges and refuses
-    await expect.poll(() => count(MAKE)).toBe(1)
-    expect((await bodies(MAKE))[0]).toMatchObject({ repayment_money: '', plan_id: 0 })
-    await expect.poll(() => toasts(app.page)).toContain('请输入还款金额')
+    await expect.poll(() => fake.count(MAKE)).toBe(1)
+    expect((await fake.sent(MAKE))[0]).toMatchObject({ repayment_money: '', plan_id: 0 })
+    await expect.poll(() => toastTexts(app.page)).toContain('请输入还款金额')
 
     await cell(app, 'repayment-day').click()
-    await pick(app, ['15'])
-    await expect.poll(() => count(DAYS)).toBe(2)
-    expect((await bodies(DAYS))[1]).toEqual({ id: 3006, statement_date: '05', repayment_date: 15 })
+    await pick(app.page, ['15'])
+    await expect.poll(() => fake.count(DAYS)).toBe(2)
+    expect((await fake.sent(DAYS))[1]).toEqual({ id: 3006, statement_date: '05', repayment_date: 15 })
     await expect.poll(() => cell(app, 'repayment-day').innerText()).toBe('还款日: 15号')
-    expect(await loadings(app.page)).toContain('提交中...')
+    expect(await loadingTexts(app.page)).toContain('提交中...')
     noErrors(app)
   })
 })
@@ -269,11 +247,11 @@ describe('empty-card maker', () => {
     await typeInto(app, 'repayment_money', '500')
     await typeInto(app, 'reserve_amount', '50')
     await settle(app)
-    expect(await count(EMPTY)).toBe(0)
+    expect(await fake.count(EMPTY)).toBe(0)
     await clearInput(app, 'reserve_amount')
     await typeInto(app, 'reserve_amount', '100')
-    await expect.poll(() => count(EMPTY)).toBe(1)
-    expect(await bodies(EMPTY)).toEqual([
+    await expect.poll(() => fake.count(EMPTY)).toBe(1)
+    expect(await fake.sent(EMPTY)).toEqual([
       {
         plan_id: 0,
         bankcard_id: 3006,
@@ -296,9 +274,9 @@ describe('empty-card maker', () => {
 
     // a city: a regeneration, which from now on gives the dates
     await cell(app, 'city').click()
-    await pick(app, ['广东省', '深圳市'])
-    await expect.poll(() => count(EMPTY)).toBe(2)
-    expect((await bodies(EMPTY))[1]).toEqual({
+    await pick(app.page, ['广东省', '深圳市'])
+    await expect.poll(() => fake.count(EMPTY)).toBe(2)
+    expect((await fake.sent(EMPTY))[1]).toEqual({
       plan_id: first.id,
       bankcard_id: 3006,
       users_id: 10002,
@@ -313,16 +291,16 @@ describe('empty-card maker', () => {
     await expect.poll(() => cell(app, 'city').innerText()).toContain('广东省-深圳市')
     const second = (await fake.state()).plans.drafts.at(-1)
     await typeInto(app, 'repayment_money', '0')
-    await expect.poll(() => count(EMPTY)).toBe(3)
-    expect((await bodies(EMPTY))[2]).toMatchObject({ plan_id: second.id, repayment_money: '5000', plan_day: second.date_list })
+    await expect.poll(() => fake.count(EMPTY)).toBe(3)
+    expect((await fake.sent(EMPTY))[2]).toMatchObject({ plan_id: second.id, repayment_money: '5000', plan_day: second.date_list })
 
     // a day pick: saved, no draft
     await cell(app, 'statement-day').click()
-    await pick(app, ['12'])
-    await expect.poll(() => count(DAYS)).toBe(1)
-    await expect.poll(() => toasts(app.page)).toContain('修改成功')
+    await pick(app.page, ['12'])
+    await expect.poll(() => fake.count(DAYS)).toBe(1)
+    await expect.poll(() => toastTexts(app.page)).toContain('修改成功')
     await settle(app)
-    expect(await count(EMPTY)).toBe(3)
+    expect(await fake.count(EMPTY)).toBe(3)
     noErrors(app)
   })
 })
@@ -330,17 +308,17 @@ describe('empty-card maker', () => {
 describe('submitting', () => {
   it('a card bound on the channel: confirmed at once, the card list told, and the list goes back past the maker to the home', async () => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}` })
-    await pushOpen(app.page, ADD, { bankCard: CARD })
+    await openByPush(app.page, ADD, { bankCard: CARD })
     await waitTop(app, ADD)
     const draft = await firstDraft(app)
     await cell(app, 'submit').click()
     await waitTop(app, LIST)
-    expect(await bodies(AUTH)).toEqual([{ bank_card_id: 3006, channel: 101 }])
-    expect(await bodies(CONFIRM)).toEqual([{ plan_id: draft.id }])
-    expect(await toasts(app.page)).toContain('制定成功')
-    expect(await emitted(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await fake.sent(AUTH)).toEqual([{ bank_card_id: 3006, channel: 101 }])
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: draft.id }])
+    expect(await toastTexts(app.page)).toContain('制定成功')
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     expect((await app.stack()).at(-1)!.query).toEqual({ delta: '2' })
-    expect(await loadings(app.page)).toContain('查询授权状态...')
+    expect(await loadingTexts(app.page)).toContain('查询授权状态...')
     await top(app).locator('.van-nav-bar__left').click()
     await waitTop(app, HOME)
     noErrors(app)
@@ -348,10 +326,10 @@ describe('submitting', () => {
 
   it('a card not yet bound: the binding page with the answer; the code makes the plan and the list goes back past both', async () => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}` })
-    await pushOpen(app.page, ADD, { bankCard: CARD })
+    await openByPush(app.page, ADD, { bankCard: CARD })
     await waitTop(app, ADD)
     await firstDraft(app)
-    await pushOpen(app.page, PICKER, { scene: 'DH', banksId: 13, consumeBankId: 3006, page: 'autoPayMoney' })
+    await openByPush(app.page, PICKER, { scene: 'DH', banksId: 13, consumeBankId: 3006, page: 'autoPayMoney' })
     await waitTop(app, PICKER)
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
     await waitTop(app, ADD)
@@ -361,20 +339,20 @@ describe('submitting', () => {
     await waitTop(app, BIND)
     const query = (await app.stack()).at(-1)!.query
     expect(query).toEqual({ plan_id: String(shown.id), mobile: '13912345678', channel_user_bankcard_id: expect.stringMatching(/^cub/) })
-    expect(await count(CONFIRM)).toBe(0)
+    expect(await fake.count(CONFIRM)).toBe(0)
     expect(await top(app).locator('.van-nav-bar__title').innerText()).toBe('授权')
     expect(await top(app).locator('input[name="mobile"]').inputValue()).toBe('13912345678')
     // an edited mobile is not sent
     await top(app).locator('input[name="mobile"]').fill('13000000000')
     await top(app).locator('input[name="sms_code"]').fill('123456')
     await top(app).getByText('确认授权', { exact: true }).click()
-    await expect.poll(() => count(RIGHT)).toBe(1)
-    expect(await bodies(RIGHT)).toEqual([{ channel_bankcard_id: query.channel_user_bankcard_id, sms_code: '123456', plan_id: String(shown.id) }])
-    await expect.poll(() => toasts(app.page)).toContain('计划已制定')
+    await expect.poll(() => fake.count(RIGHT)).toBe(1)
+    expect(await fake.sent(RIGHT)).toEqual([{ channel_bankcard_id: query.channel_user_bankcard_id, sms_code: '123456', plan_id: String(shown.id) }])
+    await expect.poll(() => toastTexts(app.page)).toContain('计划已制定')
     expect(await app.page.locator('.van-toast', { hasText: '计划已制定' }).locator('.van-toast__icon').count()).toBe(1)
     await waitTop(app, LIST)
     expect((await app.stack()).at(-1)!.query).toEqual({ delta: '3' })
-    expect(await emitted(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     expect((await fake.state()).plans.list[0]).toMatchObject({ id: shown.id, status: 1 })
     await top(app).locator('.van-nav-bar__left').click()
     await waitTop(app, HOME)
@@ -385,13 +363,13 @@ describe('submitting', () => {
     const app = await openMaker(ADD, { path: CONFIRM, envelope: fail('通道维护中'), times: 1 })
     await firstDraft(app)
     await cell(app, 'submit').click()
-    await expect.poll(() => toasts(app.page)).toContain('通道维护中')
+    await expect.poll(() => toastTexts(app.page)).toContain('通道维护中')
     expect(await app.top()).toBe(ADD)
     expect(await cell(app, 'total').count()).toBe(1)
     await cell(app, 'submit').click()
     await waitTop(app, LIST)
-    expect(await count(AUTH)).toBe(2)
-    expect(await count(CONFIRM)).toBe(2)
+    expect(await fake.count(AUTH)).toBe(2)
+    expect(await fake.count(CONFIRM)).toBe(2)
     noErrors(app)
   })
 
@@ -402,11 +380,11 @@ describe('submitting', () => {
     await waitTop(app, PICKER)
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
     await waitTop(app, ADD)
-    await expect.poll(() => toasts(app.page)).toContain('通道繁忙')
+    await expect.poll(() => toastTexts(app.page)).toContain('通道繁忙')
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('畅行通道')
     await cell(app, 'option').filter({ hasText: '每日1笔' }).click()
-    await expect.poll(() => count(UPDATE)).toBe(2)
-    expect((await bodies(UPDATE))[1]).toMatchObject({ channel: 102, daily_repayment_times: 1 })
+    await expect.poll(() => fake.count(UPDATE)).toBe(2)
+    expect((await fake.sent(UPDATE))[1]).toMatchObject({ channel: 102, daily_repayment_times: 1 })
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('安享通道')
     noErrors(app)
   })
@@ -426,7 +404,7 @@ describe('submitting', () => {
     // the late reply for 990 changed nothing
     await cell(app, 'submit').click()
     await waitTop(app, LIST)
-    expect(await bodies(CONFIRM)).toEqual([{ plan_id: newest.id }])
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: newest.id }])
     noErrors(app)
   })
 })
@@ -435,31 +413,19 @@ describe('binding page', () => {
   it('counts down from 59 to "已过期" in the theme colour and stays; an empty code is sent, and a refusal leaves the page', async () => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}` })
     await app.page.clock.install()
-    await pushOpen(app.page, BIND, { plan_id: 77, mobile: '13912345678', channel_user_bankcard_id: 'cub9' })
+    await openByPush(app.page, BIND, { plan_id: 77, mobile: '13912345678', channel_user_bankcard_id: 'cub9' })
     await waitTop(app, BIND)
-    const tip = cell(app, 'expiry')
-    await expect.poll(() => tip.innerText()).toBe('59秒后过期')
-    expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(201, 201, 201)')
-    await app.page.clock.runFor(1000)
-    await expect.poll(() => tip.innerText()).toBe('58秒后过期')
-    await app.page.clock.runFor(58_000)
-    await expect.poll(() => tip.innerText()).toBe('已过期')
-    const theme = await top(app)
-      .locator('.van-nav-bar')
-      .evaluate((el) => getComputedStyle(el).backgroundColor)
-    expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe(theme)
-    await app.page.clock.runFor(65_000)
-    expect(await tip.innerText()).toBe('已过期')
+    await expectExpiryTip(app, 59)
 
     await top(app).getByText('确认授权', { exact: true }).click()
-    await expect.poll(() => count(RIGHT)).toBe(1)
-    expect(await bodies(RIGHT)).toEqual([{ channel_bankcard_id: 'cub9', sms_code: '', plan_id: '77' }])
-    expect(await loadings(app.page)).toEqual(['授权中...'])
+    await expect.poll(() => fake.count(RIGHT)).toBe(1)
+    expect(await fake.sent(RIGHT)).toEqual([{ channel_bankcard_id: 'cub9', sms_code: '', plan_id: '77' }])
+    expect(await loadingTexts(app.page)).toEqual(['授权中...'])
     await app.page.clock.runFor(3000)
     expect(await app.top()).toBe(BIND)
     // and again after the refusal
     await top(app).getByText('确认授权', { exact: true }).click()
-    await expect.poll(() => count(RIGHT)).toBe(2)
+    await expect.poll(() => fake.count(RIGHT)).toBe(2)
     noErrors(app)
   })
 })
@@ -497,12 +463,12 @@ describe('preview', () => {
 
   it('with an id, "确定" confirms it as sent and opens the list without a query', async () => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}`, overrides: { path: CONFIRM, envelope: ok() } })
-    await pushOpen(app.page, PREVIEW, { deCode: plan, id: 42 })
+    await openByPush(app.page, PREVIEW, { deCode: plan, id: 42 })
     await waitTop(app, PREVIEW)
     await cell(app, 'done').click()
     await waitTop(app, LIST)
-    expect(await bodies(CONFIRM)).toEqual([{ plan_id: '42' }])
-    expect(await toasts(app.page)).toContain('确认成功')
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: '42' }])
+    expect(await toastTexts(app.page)).toContain('确认成功')
     expect((await app.stack()).at(-1)!.query).toEqual({})
     noErrors(app)
   })
@@ -513,7 +479,7 @@ describe('adjustment page', () => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}` })
     const draft = await serviceDraft()
     const plan = draft.plan
-    await pushOpen(app.page, UPDATE_PAGE, { deCode: draft })
+    await openByPush(app.page, UPDATE_PAGE, { deCode: draft })
     await waitTop(app, UPDATE_PAGE)
     expect(await cell(app, 'bank').innerText()).toBe('浦发银行(6225211234569999)')
     const money = await cell(app, 'money').innerText()
@@ -528,19 +494,19 @@ describe('adjustment page', () => {
     expect(await cell(app, 'reserve').innerText()).toContain(`¥${plan.reserve_amount}`)
 
     await cell(app, 'city').click()
-    await pick(app, ['广东省', '深圳市'])
+    await pick(app.page, ['广东省', '深圳市'])
     await expect.poll(() => cell(app, 'city').innerText()).toContain('广东省 深圳市')
     await settle(app)
-    expect(await count(UPDATE)).toBe(0)
+    expect(await fake.count(UPDATE)).toBe(0)
 
     // the plan's own count (2) asks nothing
     await cell(app, 'option').click()
-    await pick(app, ['每天还款2次'])
+    await pick(app.page, ['每天还款2次'])
     await settle(app)
-    expect(await count(UPDATE)).toBe(0)
+    expect(await fake.count(UPDATE)).toBe(0)
     await cell(app, 'option').click()
-    await pick(app, ['每天还款3次'])
-    await expect.poll(() => count(UPDATE)).toBe(1)
+    await pick(app.page, ['每天还款3次'])
+    await expect.poll(() => fake.count(UPDATE)).toBe(1)
     const sent = {
       plan_id: plan.id,
       bankcard_id: 3006,
@@ -551,7 +517,7 @@ describe('adjustment page', () => {
       province: 44,
       city: 4403,
     }
-    expect(await bodies(UPDATE)).toEqual([sent])
+    expect(await fake.sent(UPDATE)).toEqual([sent])
     await expect.poll(() => cell(app, 'option').innerText()).toContain('每日3笔')
 
     await cell(app, 'channel').click()
@@ -559,25 +525,25 @@ describe('adjustment page', () => {
     expect((await app.stack()).at(-1)!.query).toEqual({ scene: 'DH', consumeBankId: '3006' })
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
     await waitTop(app, UPDATE_PAGE)
-    await expect.poll(() => count(UPDATE)).toBe(2)
+    await expect.poll(() => fake.count(UPDATE)).toBe(2)
     // the request keeps the id read at load
-    expect((await bodies(UPDATE))[1]).toEqual({ ...sent, channel: 102 })
+    expect((await fake.sent(UPDATE))[1]).toEqual({ ...sent, channel: 102 })
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('安享通道')
 
     // a make page's picker (tagged) is not this page's: nothing changes here
-    await pushOpen(app.page, PICKER, { scene: 'DH', consumeBankId: 3006, page: 'autoPayMoney' })
+    await openByPush(app.page, PICKER, { scene: 'DH', consumeBankId: 3006, page: 'autoPayMoney' })
     await waitTop(app, PICKER)
     await top(app).locator('[data-test="channel-row"]', { hasText: '畅行通道' }).click()
     await waitTop(app, UPDATE_PAGE)
     await settle(app)
-    expect(await count(UPDATE)).toBe(2)
+    expect(await fake.count(UPDATE)).toBe(2)
     expect(await cell(app, 'channel').innerText()).toContain('安享通道')
 
     // "下一步": the channel is not bound, so the binding page, with the newest plan's id
     const newest = (await fake.state()).plans.drafts.at(-1)
     await cell(app, 'next').click()
     await waitTop(app, BIND)
-    expect(await bodies(AUTH)).toEqual([{ bank_card_id: 3006, channel: 102 }])
+    expect(await fake.sent(AUTH)).toEqual([{ bank_card_id: 3006, channel: 102 }])
     expect((await app.stack()).at(-1)!.query).toMatchObject({ plan_id: String(newest.id) })
     noErrors(app)
   })
@@ -585,14 +551,14 @@ describe('adjustment page', () => {
   it('"下一步" on a bound channel confirms and opens the list without a query', async () => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}` })
     const draft = await serviceDraft()
-    await pushOpen(app.page, UPDATE_PAGE, { deCode: draft })
+    await openByPush(app.page, UPDATE_PAGE, { deCode: draft })
     await waitTop(app, UPDATE_PAGE)
     await cell(app, 'next').click()
     await waitTop(app, LIST)
-    expect(await bodies(CONFIRM)).toEqual([{ plan_id: draft.plan.id }])
-    expect(await toasts(app.page)).toContain('制定成功')
-    expect(await loadings(app.page)).toEqual(['查询授权状态...'])
-    expect(await emitted(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: draft.plan.id }])
+    expect(await toastTexts(app.page)).toContain('制定成功')
+    expect(await loadingTexts(app.page)).toEqual(['查询授权状态...'])
+    expect(await eventPayloads(app.page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
     expect((await app.stack()).at(-1)!.query).toEqual({})
     noErrors(app)
   })
