@@ -11,7 +11,17 @@ import type { ChannelListQuery, PayChannel } from '@/types/channel'
 // defaults. A default channel asked for before the member picked one never
 // replaces that pick.
 
-export function useCashierChoices(options: { creditCard: boolean }) {
+/** the first missing choice's toast on the quick-pay cashier, also the channel cell's hint there */
+export const CREDIT_MISSING = '请选择出款卡(信用卡)'
+
+export interface CashierChoiceRules {
+  /** the money comes from a credit card the member picks */
+  creditCard: boolean
+  /** the toast for a missing debit card */
+  debitMissing: string
+}
+
+export function useCashierChoices(rules: CashierChoiceRules) {
   const credit = shallowRef<BankCard>()
   const debit = shallowRef<BankCard>()
   const channel = shallowRef<PayChannel>()
@@ -19,7 +29,7 @@ export function useCashierChoices(options: { creditCard: boolean }) {
   let channelPicks = 0
 
   const events = useAppEvents()
-  if (options.creditCard) {
+  if (rules.creditCard) {
     events.on('selectCreditCard', (e: { bank?: BankCard }) => {
       if (e?.bank) credit.value = e.bank
     })
@@ -50,8 +60,16 @@ export function useCashierChoices(options: { creditCard: boolean }) {
     if (first && asked === channelPicks) channel.value = first
   }
 
-  return { credit, debit, channel, amount, picks, firstCard, defaultChannel }
+  /** the toast of the first choice the order still lacks, in the screen's order; none when all are made */
+  function missing(): string | undefined {
+    if (rules.creditCard && !hasId(credit.value)) return CREDIT_MISSING
+    if (!hasId(debit.value)) return rules.debitMissing
+    if (!hasId(channel.value)) return '请选择通道'
+    if (!amount.value) return '请输入收款金额'
+  }
+
+  return { credit, debit, channel, amount, picks, firstCard, defaultChannel, missing }
 }
 
 /** a choice the order can name */
-export const hasId = (v: { id?: unknown } | undefined): boolean => v?.id !== undefined && v.id !== null && v.id !== ''
+const hasId = (v: { id?: unknown } | undefined): boolean => v?.id !== undefined && v.id !== null && v.id !== ''

@@ -1,19 +1,18 @@
 import { cardMachineApi } from '@/api/cardMachineApi'
 import type { PagePath } from '@/app/pages'
+import type { CashierChoiceRules } from '@/composables/useCashierChoices'
 import { CALLER, SCENE } from '@/lib/channel'
 import type { BankCard } from '@/types/bankcard'
 
 // The quick-pay and the Huabei cashier share one screen and one records page.
 // A profile holds what tells the two apart; the components read it.
 
-export interface CashierProfile {
+export interface CashierProfile extends CashierChoiceRules {
   scene: typeof SCENE.KJ | typeof SCENE.HB
   title: string
   /** the bar's right text; it opens the records */
   recordsText: string
   records: PagePath
-  /** the money comes from a credit card the member picks; without one the channel cell asks for it */
-  creditCard: boolean
   /** the channel picker's query, for the chosen credit card where there is one */
   channelQuery: (credit: BankCard | undefined) => Record<string, unknown>
   payText: string
@@ -29,6 +28,7 @@ export const QUICK_PAY_CASHIER: CashierProfile = {
   recordsText: '刷卡详情',
   records: 'pages/creditcard/cashier/list',
   creditCard: true,
+  debitMissing: '请选择入款卡(储蓄卡)',
   channelQuery: (credit) => ({ scene: SCENE.KJ, consumeBankId: credit?.id, banksId: credit?.banks_id, page: CALLER.cashier }),
   payText: '快捷支付',
   recordsTitle: '刷卡记录',
@@ -41,6 +41,7 @@ export const HUABEI_CASHIER: CashierProfile = {
   recordsText: '花呗详情',
   records: 'pages/creditcard/huabei/list',
   creditCard: false,
+  debitMissing: '请选择银行卡',
   // no caller tag: the picker's answer is taken whatever it carries
   channelQuery: () => ({ scene: SCENE.HB, banksId: 1 }),
   payText: '花呗支付',
