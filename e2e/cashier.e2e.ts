@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
   useBrowser,
+  cell,
+  eventPayloads,
   fake,
-  emittedEvents,
   fakePlatform,
+  fieldsOf,
+  noErrors,
+  setNext,
+  waitTop,
   loadingTexts as loadings,
   openApp,
   platformCalls,
@@ -40,15 +45,11 @@ const orderAnswers = (created: object, consumed: object): Override[] => [
 ]
 const paths = async (app: App) => (await app.stack()).map((e) => e.path)
 const topQuery = async (app: App) => (await app.stack()).at(-1)!.query
-const bodyOf = (r: { body?: Record<string, unknown> }) => {
-  const { token: _t, ...rest } = r.body ?? {}
-  return rest
-}
 /** the first request to a path, without the token */
-const firstBody = async (path: string) => bodyOf((await fake.calls(path))[0]!)
-const waitTop = (app: App, path: string) => expect.poll(() => app.top(), { timeout: 5000 }).toBe(path)
+const firstBody = async (path: string) => (await fake.sent(path))[0]
+/** the picker's "授权" buttons and stamps */
+const authMarks = (app: App) => topPage(app.page).locator('[data-test="auth"], [data-test="stamp"]')
 const tapText = (app: App, text: string) => topPage(app.page).getByText(text, { exact: true }).first().click()
-const cell = (app: App, name: string) => topPage(app.page).locator(`[data-test="${name}"]`)
 /** the bar's back arrow, landing on `path` */
 async function backTo(app: App, path: string) {
   await topPage(app.page).locator('.van-nav-bar__left').click()
@@ -81,10 +82,9 @@ async function typeCode(app: App, code: string) {
 }
 
 describe('channel picker', () => {
-  const rowTexts = (app: App) => topPage(app.page).locator('[data-test="channel-row"]').allInnerTexts()
+  const rowTexts = (app: App) => cell(app, 'channel-row').allInnerTexts()
   /** what the picker answered, in order */
-  const answers = async (app: App) =>
-    (await emittedEvents(app.page)).filter((e) => e.name === 'selectChannel').map((e) => e.payload as { channel: { id: number; auth: number }; page?: string })
+  const answers = async (app: App) => (await eventPayloads(app.page, 'selectChannel')) as { channel: { id: number; auth: number }; page?: string }[]
 
   it('lists the rows with decimal rates, bank counts and at most six logos; authorises by SMS and reloads; a tap answers and goes back', async () => {
     const app = await open('#/pages/creditcard/selectChannel?scene=DH&banksId=13&consumeBankId=3006&amount=1000&page=autoPayMoney')
@@ -98,7 +98,7 @@ describe('channel picker', () => {
       [0, '单笔限额 100-20000'],
       [0, '交易时间 07:00~22:00'],
     ])
-    const rows = topPage(app.page).locator('[data-test="channel-row"]')
+    const rows = cell(app, 'channel-row')
     expect(await rows.nth(0).locator('[data-test="banks"] img').count()).toBe(6)
     // bound on the first channel: the stamp; the others offer "授权"
     expect(await rows.nth(0).locator('[data-test="stamp"]').count()).toBe(1)
@@ -129,8 +129,7 @@ describe('channel picker', () => {
     await tapText(app, '确认授权')
     await waitTop(app, 'pages/creditcard/selectChannel')
     expect((await toasts(app.page)).at(-1)).toBe('授权成功')
-    const rights = await fake.calls(RIGHT)
-    expect(bodyOf(rights[1]!)).toEqual({ channel_bankcard_id: authPage.query.channel_user_bankcard_id, sms_code: '123456', mobile: '13912345678' })
+    expect((await fake.sent(RIGHT))[1]).toEqual({ channel_bankcard_id: authPage.query.channel_user_bankcard_id, sms_code: '123456', mobile: '13912345678' })
     // the list is asked again and now shows the stamp on the bound channel
     await expect.poll(async () => (await fake.calls(LIST)).length).toBe(2)
     await expect.poll(() => rows.nth(1).locator('[data-test="stamp"]').count()).toBe(1)
@@ -157,7 +156,7 @@ describe('channel picker', () => {
     const [list] = await fake.calls(LIST)
     expect(list!.query).toMatchObject({ scene: 'KK', consume_bank_id: '5001', user_type: 'middle' })
     expect(list!.query.banks_id).toBeUndefined()
-    await topPage(app.page).locator('[data-test="auth"]').first().click()
+    await cell(app, 'auth').first().click()
     await waitTop(app, 'pages/creditcard/authorization')
     expect(await firstBody(AUTH)).toMatchObject({ user_type: 'middle' })
     expect((await topQuery(app)).user_type).toBe('middle')
@@ -180,7 +179,7 @@ describe('channel picker', () => {
     const app = await open(`#/pages/creditcard/selectChannel?scene=${scene}&banksId=1`, { path: LIST, envelope: ok(rows) })
     await expect.poll(async () => (await rowTexts(app)).length).toBe(2)
     expect(await rowTexts(app)).toEqual([expect.stringContaining('费率 63/万'), expect.stringContaining('费率 55/万')])
-    expect(await topPage(app.page).locator('[data-test="auth"], [data-test="stamp"]').count()).toBe(0)
+    expect(await authMarks(app).count()).toBe(0)
   })
 })
 
@@ -259,7 +258,7 @@ describe('quick-pay cashier', () => {
     await waitTop(app, 'pages/creditcard/cashier/list')
     const orders = await fake.calls(ORDER)
     expect(orders).toHaveLength(1)
-    expect(bodyOf(orders[0]!)).toEqual({ consume_bank_id: 3006, amount: '50', channel: 201, repayment_bank_id: 3007, province: '上海市', city: '上海市' })
+    expect(fieldsOf(orders[0]!)).toEqual({ consume_bank_id: 3006, amount: '50', channel: 201, repayment_bank_id: 3007, province: '上海市', city: '上海市' })
     expect(await firstBody(CONSUME)).toEqual({ plan_id: 55 })
     expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '发起消费...'])
     expect(await topQuery(app)).toEqual({ delta: '1' })
@@ -278,7 +277,7 @@ describe('quick-pay cashier', () => {
     await waitTop(app, 'pages/creditcard/cashier/consumeConfirm')
     expect(await toasts(app.page)).toEqual(['需要确认消费...'])
     expect(await topQuery(app)).toEqual({ plan_id: '56', mobile: '13912345678', delta: '1' })
-    const tip = topPage(app.page).locator('[data-test="expiry"]')
+    const tip = cell(app, 'expiry')
     await expect.poll(() => tip.innerText()).toBe('120秒后过期')
     expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(201, 201, 201)')
     await app.page.clock.runFor(1000)
@@ -323,13 +322,12 @@ describe('quick-pay cashier', () => {
     await tapText(app, '确认授权')
     await expect.poll(() => toasts(app.page)).toContain('通道繁忙，请稍后再试')
     expect(await app.top()).toBe('pages/creditcard/cashier/bindCard')
-    const rights = await fake.calls(RIGHT)
-    expect(rights.map(bodyOf)).toEqual([{ channel_bankcard_id: q.channel_user_bankcard_id, sms_code: '123456' }])
+    expect(await fake.sent(RIGHT)).toEqual([{ channel_bankcard_id: q.channel_user_bankcard_id, sms_code: '123456' }])
 
     await tapText(app, '确认授权')
     await waitTop(app, 'pages/creditcard/cashier/list')
     expect(await fake.calls(RIGHT)).toHaveLength(1)
-    expect((await fake.calls(CONSUME)).map(bodyOf)).toEqual([{ plan_id: q.plan_id }, { plan_id: q.plan_id }])
+    expect(await fake.sent(CONSUME)).toEqual([{ plan_id: q.plan_id }, { plan_id: q.plan_id }])
     expect(await topQuery(app)).toEqual({ delta: '2' })
     // the new order heads the records
     await expect.poll(() => cell(app, 'record').first().innerText()).toContain('进行中')
@@ -451,7 +449,7 @@ describe('cashier records', () => {
     ).toBe('rgb(245, 108, 108)')
     // only failed records show a message
     expect(await records.locator('[data-test="status-message"]').count()).toBe(2)
-    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
+    noErrors(app)
     expect(await firstBody('/creditcardmachine/plan/cashier/list')).toEqual({ page: 1, page_size: 20 })
   })
 })
@@ -487,8 +485,8 @@ describe('Huabei cashier', () => {
     await cell(app, 'channel').click()
     await waitTop(app, 'pages/creditcard/selectChannel')
     expect(await topQuery(app)).toEqual({ scene: 'HB', banksId: '1' })
-    await expect.poll(() => topPage(app.page).locator('[data-test="channel-row"]').count()).toBe(2)
-    expect(await topPage(app.page).locator('[data-test="auth"], [data-test="stamp"]').count()).toBe(0)
+    await expect.poll(() => cell(app, 'channel-row').count()).toBe(2)
+    expect(await authMarks(app).count()).toBe(0)
     await topPage(app.page).getByText('花呗收银(夜间)').click()
     await waitTop(app, HB_PAGE)
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('花呗收银(夜间)')
@@ -504,7 +502,7 @@ describe('Huabei cashier', () => {
 
   it('Android without Alipay: the modal, then a second try', async () => {
     const app = await open(HB)
-    await fakePlatform(app.page, '(p) => p.setNext("runtime.openURL", { ok: false, error: "no app" })')
+    await setNext(app.page, 'runtime.openURL', { ok: false, error: 'no app' })
     await payWith(app)
     await expect.poll(() => app.page.locator('.app-modal').innerText()).toContain('打开支付宝失败！请检查是否已安装？')
     expect(await app.page.locator('.app-modal .van-dialog__cancel').count()).toBe(0)
