@@ -129,9 +129,7 @@ describe('card list', () => {
     await expect.poll(() => app.top()).toBe('pages/bankcard/index')
     expect(await toastTexts(page)).toContain('修改成功')
     expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
-    const [update] = await fake.calls('/creditcardmachine/bankcard/update/3002')
-    const { token: _t, ...body } = update!.body
-    expect(body).toEqual({
+    expect((await fake.sent('/creditcardmachine/bankcard/update/3002'))[0]).toEqual({
       bank_card: '6222021234567890123',
       kaihu: '工商银行',
       bank_id: 1,
@@ -162,9 +160,15 @@ describe('card list', () => {
     const top = topPage(page)
     await expect.poll(() => top.locator('.debit-tile').innerText()).toContain('交通银行')
     expect(await top.locator('.cards__tab--on').innerText()).toBe('储蓄卡')
-    const [change] = await fake.calls('/creditcardmachine/bankcard/debit/change')
-    const { token: _t, ...body } = change!.body
-    expect(body).toEqual({ bank_card: '6217009876543210', kaihu: '交通银行', bank_id: 5, mobile: '13800138000', type: '00', city1: '', province: '' })
+    expect((await fake.sent('/creditcardmachine/bankcard/debit/change'))[0]).toEqual({
+      bank_card: '6217009876543210',
+      kaihu: '交通银行',
+      bank_id: 5,
+      mobile: '13800138000',
+      type: '00',
+      city1: '',
+      province: '',
+    })
     expect(await toastTexts(page)).toContain('添加成功')
   })
 
@@ -298,9 +302,7 @@ describe('credit-card form', () => {
 
     await top.getByText('提交').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/list')
-    const [add] = await fake.calls('/creditcardmachine/bankcard/add')
-    const { token: _t, ...body } = add!.body
-    expect(body).toEqual({
+    expect((await fake.sent('/creditcardmachine/bankcard/add'))[0]).toEqual({
       bank_card: '6222021234567000',
       kaihu: '工商银行',
       bank_id: 1,

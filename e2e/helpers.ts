@@ -310,6 +310,13 @@ export async function openVerified(below: string, path?: string, params?: Record
   return app
 }
 
+/** a POST straight to the service, outside the app, as a member (the demo member unless `id`); the reply's `data` */
+export async function servicePost<T = Loose>(path: string, body: Record<string, unknown>, id?: number): Promise<T> {
+  const { token } = await fake.login(id)
+  const res = await fetch(`${BASE}/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, ...body }) })
+  return ((await res.json()) as { data: T }).data
+}
+
 /** the signed-in demo member of this app passes real-name verification on the fake service */
 export async function verifyDemo(page: Page) {
   const token = await page.evaluate(() => localStorage.getItem('token'))

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  BASE,
   cell,
   eventPayloads,
   expectExpiryTip,
@@ -13,6 +12,7 @@ import {
   openVerified,
   pick,
   pullDown,
+  servicePost,
   settle,
   toastTexts,
   top,
@@ -85,27 +85,19 @@ async function firstDraft(app: App) {
 }
 
 /** a draft made on the service directly, for the pages that receive one */
-async function serviceDraft(body: Record<string, unknown> = {}) {
-  const { token } = await fake.login()
-  const res = await fetch(`${BASE}/api${MAKE}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      token,
-      plan_id: 0,
-      bankcard_id: BOUND_CARD,
-      middle_users_id: 60001,
-      repayment_money: '2000',
-      daily_repayment_times: 2,
-      plan_day: '',
-      channel: 101,
-      province: '',
-      city: '',
-      ...body,
-    }),
+const serviceDraft = (body: Record<string, unknown> = {}) =>
+  servicePost<Record<string, unknown> & { plan: Draft & Record<string, unknown> }>(MAKE, {
+    plan_id: 0,
+    bankcard_id: BOUND_CARD,
+    middle_users_id: 60001,
+    repayment_money: '2000',
+    daily_repayment_times: 2,
+    plan_day: '',
+    channel: 101,
+    province: '',
+    city: '',
+    ...body,
   })
-  return ((await res.json()) as { data: Record<string, unknown> & { plan: Draft & Record<string, unknown> } }).data
-}
 
 describe('balance maker', () => {
   it('a bound card: "预览", the agent\'s requests, direct confirmation, and the list going back past the maker', async () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  BASE,
   cell,
   eventPayloads,
   expectExpiryTip,
@@ -10,6 +9,7 @@ import {
   openApp,
   openByPush,
   pick,
+  servicePost,
   settle,
   toastTexts,
   top,
@@ -78,13 +78,10 @@ async function firstDraft(app: App) {
 }
 
 /** a draft made on the service directly, for the pages that receive one */
-async function serviceDraft(body: Record<string, unknown> = {}) {
-  const { token } = await fake.login(MEMBER)
-  const res = await fetch(`${BASE}/api${MAKE}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      token,
+const serviceDraft = (body: Record<string, unknown> = {}) =>
+  servicePost<Record<string, unknown> & { plan: Record<string, unknown> }>(
+    MAKE,
+    {
       plan_id: 0,
       bankcard_id: CARD.id,
       users_id: MEMBER,
@@ -95,10 +92,9 @@ async function serviceDraft(body: Record<string, unknown> = {}) {
       province: 31,
       city: 3101,
       ...body,
-    }),
-  })
-  return ((await res.json()) as { data: Record<string, unknown> & { plan: Record<string, unknown> } }).data
-}
+    },
+    MEMBER,
+  )
 
 describe('balance maker', () => {
   it('drafts at 990, not at 99, with the first request; shows the draft with the decimal fee total', async () => {
