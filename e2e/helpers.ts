@@ -230,8 +230,8 @@ export async function pick(page: Page, columns: string[], title?: string) {
 
 /**
  * The code's expiry tip on an SMS confirmation page, under the page's
- * installed clock: `first` seconds in grey, one less a second later, then
- * "已过期" in the theme colour (the bar's) for good.
+ * installed clock: `first` seconds in grey, counted down by the second to 1,
+ * then "已过期" in the theme colour (the bar's) for good.
  */
 export async function expectExpiryTip(app: App, first: number) {
   const tip = cell(app, 'expiry')
@@ -239,7 +239,9 @@ export async function expectExpiryTip(app: App, first: number) {
   expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(201, 201, 201)')
   await app.page.clock.runFor(1000)
   await expect.poll(() => tip.innerText()).toBe(`${first - 1}秒后过期`)
-  await app.page.clock.runFor((first - 1) * 1000)
+  await app.page.clock.runFor((first - 2) * 1000)
+  await expect.poll(() => tip.innerText()).toBe('1秒后过期')
+  await app.page.clock.runFor(1000)
   await expect.poll(() => tip.innerText()).toBe('已过期')
   const theme = await top(app)
     .locator('.van-nav-bar')
