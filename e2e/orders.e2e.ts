@@ -138,6 +138,7 @@ describe('order list', () => {
     await top(app).getByText('确认支付').click()
     await expect.poll(() => app.top()).toBe('pages/pay/paySuccess')
     expect(await sent('/payment')).toEqual([{ order_id: 60025, order_type: 'mallOrder', pay_type: 'balance', source: 'APP' }])
+    await top(app).getByText('返回首页').waitFor()
     expect(await top(app).getByText('查看订单').count()).toBe(0)
     expect(await top(app).getByText('返回首页').count()).toBe(1)
   })

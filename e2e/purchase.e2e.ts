@@ -519,6 +519,7 @@ describe('pay page and result', () => {
     await expect.poll(() => app.top()).toBe('pages/pay/paySuccess')
     expect(await platformCalls(app, 'payment', 'pay')).toEqual([])
     const result = topPage(app.page)
+    await result.getByText('返回首页').waitFor()
     expect(await result.getByText('查看订单').count()).toBe(0)
     await result.getByText('返回首页').click()
     await expect.poll(async () => (await app.stack()).at(-1)).toEqual({ path: 'pages/index/tabbar', query: { tabbarIndex: '2' } })
