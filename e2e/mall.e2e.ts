@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BASE, fake, fakePlatform, openApp, topPage, useBrowser, type App } from './helpers'
+import { BASE, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, type App } from './helpers'
 
 useBrowser()
 
@@ -399,6 +399,19 @@ describe('product list and search', () => {
     await page.locator(`${LIST} .plist__sort`, { hasText: '销量' }).click()
     await expect.poll(last).toMatchObject({ sort: 'sales', sort_mode: 'desc' })
     expect(await arrows()).toEqual(['rgb(48, 49, 51)', 'rgb(48, 49, 51)'])
+  })
+
+  it('a pull-down reloads page 1 in the chosen order', async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/product/list?classify_id=2' })
+    const { page } = app
+    await expect.poll(() => page.locator(`${LIST} .goods-item`).count()).toBeGreaterThan(0)
+    await page.locator(`${LIST} .plist__sort`, { hasText: '销量' }).click()
+    const mine = async () => (await fake.calls('/mall/product/list')).filter((c) => c.query.classify_id === '2').map((c) => c.query)
+    await expect.poll(async () => (await mine()).length).toBe(2)
+    await expect.poll(() => page.locator(`${LIST} .van-list__loading`).count()).toBe(0)
+    await pullDown(page.locator(`${LIST} .van-pull-refresh__track`))
+    await expect.poll(async () => (await mine()).length).toBe(3)
+    expect((await mine()).at(-1)).toMatchObject({ page: '1', sort: 'sales', sort_mode: 'desc' })
   })
 })
 
