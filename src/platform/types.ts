@@ -1,12 +1,15 @@
 // One small port per capability the app needs from the phone.
 
+import type { StorageKey } from '@/lib/storageKeys'
+
+/** keys are the app's named ones (lib/storageKeys.ts): a misspelt key does not compile */
 export interface StoragePort {
-  get(key: string): string | null
+  get(key: StorageKey): string | null
   /** null or undefined removes the key: "no value" is never stored as text */
-  set(key: string, value: string | null | undefined): void
-  remove(key: string): void
-  getAsync(key: string): Promise<string | null>
-  setAsync(key: string, value: string | null | undefined): Promise<void>
+  set(key: StorageKey, value: string | null | undefined): void
+  remove(key: StorageKey): void
+  getAsync(key: StorageKey): Promise<string | null>
+  setAsync(key: StorageKey, value: string | null | undefined): Promise<void>
 }
 
 export interface CredentialsPort {
