@@ -410,6 +410,35 @@ describe('order confirmation', () => {
     expect(await fake.calls('/mall/order/submit')).toHaveLength(0)
     expect(await app.page.locator(`${CONFIRM} .confirm__address`).count()).toBe(0)
   })
+
+  it.each([
+    ['the cart’s checkout', '/mall/order/carts/create', 'pages/index/tabbar', 'pages/orders/createOrder'],
+    ['buy now', '/mall/order/now/by', 'pages/product/goodsDetail', 'pages/orders/createOrder'],
+    ['submit', '/mall/order/submit', 'pages/orders/createOrder', 'pages/pay/pay'],
+  ])('%s answered with no record stays put; the next tap goes on', async (label, path, stays, next) => {
+    const overrides = { path, envelope: { status: 'success', data: null }, times: 1 }
+    let app: App
+    let button
+    if (label === 'buy now') {
+      app = await openApp({ signedIn: true, hash: '#/pages/product/goodsDetail?id=1001&type=5', overrides })
+      await expect.poll(() => topPage(app.page).locator('.detail__chosen-text').textContent()).toContain('数量:1')
+      button = topPage(app.page).locator('.detail__bar .detail__btn--buy')
+    } else if (label === 'submit') {
+      app = await confirmation({ overrides })
+      button = topPage(app.page).locator(`${CONFIRM} .confirm__submit`)
+    } else {
+      app = await openCart({ overrides })
+      await expect.poll(async () => (await cartLines(app)).length).toBe(2)
+      button = app.page.locator(`${CART} .car-list__go`, { hasText: '结算' })
+    }
+    await button.click()
+    await expect.poll(() => fake.count(path)).toBe(1)
+    await app.page.waitForTimeout(300)
+    expect(await app.top()).toBe(stays)
+    await button.click()
+    await expect.poll(() => app.top()).toBe(next)
+    expect(await fake.count(path)).toBe(2)
+  })
 })
 
 /** a call to the fake service as the signed-in member of the page */
