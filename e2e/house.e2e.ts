@@ -125,6 +125,89 @@ describe('a second activation sends nothing and moves nothing', () => {
   })
 })
 
+describe('the other account actions, activated twice: one call, one move', () => {
+  const ok = () => ({ status: 'success', data: {} })
+  it.each(
+    [
+      {
+        what: 'registration',
+        hash: '#/pages/auth/register',
+        button: '提交注册',
+        path: '/auth/mobile/register',
+        after: ['pages/index/tabbar', 'pages/auth/register', 'pages/auth/mobileLogin'],
+      },
+      {
+        what: 'browser registration',
+        hash: '#/pages/auth/h5Register',
+        button: '点击注册',
+        path: '/auth/mobile/register',
+        after: ['pages/index/tabbar', 'pages/auth/h5Register', 'pages/auth/mobileLogin'],
+      },
+      {
+        what: 'password reset',
+        above: ['pages/auth/findPassword'],
+        button: '确认修改',
+        path: '/auth/mobile/forget/password',
+        after: ['pages/index/tabbar', 'pages/setting/setting'],
+      },
+      {
+        what: 'the mobile gate',
+        above: ['pages/auth/checkMobile'],
+        button: '验证',
+        path: '/user/check/mobile',
+        after: ['pages/index/tabbar', 'pages/setting/setting'],
+      },
+      {
+        what: 'mobile change',
+        above: ['pages/auth/checkMobile', 'pages/setting/changeMobile'],
+        button: '确认修改',
+        path: '/user/update/mobile',
+        after: ['pages/index/tabbar', 'pages/setting/setting'],
+      },
+      {
+        what: 'WeChat binding',
+        above: ['pages/auth/bindMobile'],
+        button: '确认绑定',
+        path: '/auth/wechat/bind/mobile',
+        // the service's own reply: its token is one the later calls accept
+        fill: { 请输入手机号: '13655550000', 请输入验证码: '123456' },
+        after: ['pages/index/tabbar', 'pages/setting/setting'],
+      },
+      {
+        what: 'WeChat id save',
+        above: ['pages/setting/changWxNumber'],
+        button: '修改微信号',
+        path: '/user/update/info',
+        after: ['pages/index/tabbar', 'pages/setting/setting', 'pages/setting/changWxNumber'],
+      },
+      { what: 'sign-out', button: '退出登录', after: ['pages/index/tabbar', 'pages/setting/setting', 'pages/auth/mobileLogin'] },
+    ].flatMap((c) => ACTIVATIONS.map((how) => ({ ...c, how }))),
+  )('$what, $how', async ({ hash, above, button, path, fill, after, how }) => {
+    const app = await openApp({ hash: hash ?? '#/pages/setting/setting', signedIn: !hash })
+    if (!hash) await topPage(app.page).locator('.setting__name').waitFor()
+    for (const p of above ?? []) await pushOpen(app, p)
+    for (const [placeholder, value] of Object.entries(fill ?? {})) await topPage(app.page).getByPlaceholder(placeholder, { exact: true }).fill(value)
+    // a slow success: the second activation comes while the first is on its way
+    if (path) await fake.override({ path, ...(fill ? {} : { envelope: ok() }), delay: 300 })
+    await twice(app, topPage(app.page).getByRole('button', { name: button, exact: true }), how)
+    await app.page.waitForTimeout(900)
+    if (path) expect(await fake.calls(path)).toHaveLength(1)
+    expect(await paths(app)).toEqual(after)
+  })
+
+  it('the SMS code, tapped twice in one task, is sent once', async () => {
+    const app = await openApp({ hash: '#/pages/auth/register', overrides: { path: '/tool/auth/code', delay: 300 } })
+    const top = topPage(app.page)
+    await top.getByPlaceholder('请输入手机号', { exact: true }).fill('13655550000')
+    await top.getByText('获取验证码', { exact: true }).evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect.poll(() => top.locator('.sms-code').textContent()).toMatch(/秒后重新获取$/)
+    expect(await fake.calls('/tool/auth/code')).toHaveLength(1)
+  })
+})
+
 describe('the first tap counts', () => {
   it('a tap on "确定登录" right after typing a too short password sends it', async () => {
     const app = await openApp({ hash: '#/pages/auth/mobileLogin' })
