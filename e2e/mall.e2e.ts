@@ -425,6 +425,10 @@ describe('collections, footmarks, flash sale and group buy', () => {
     await expect.poll(() => topPage(mine.page).locator('.goods-item').count()).toBe(7)
     const [req] = await fake.calls('/v1/user/foot/mark')
     expect(req!.query).toMatchObject({ page: '1', pageSize: '20', type: '5', classify_id: '0' })
+    // the window's pull-down asks page 1 again
+    await pullDown(topPage(mine.page).locator('.van-pull-refresh__track'))
+    await expect.poll(async () => (await fake.calls('/v1/user/foot/mark')).length).toBe(2)
+    expect((await fake.calls('/v1/user/foot/mark')).at(-1)!.query).toMatchObject({ page: '1' })
     await topPage(mine.page).locator('.goods-item').first().click()
     await expect.poll(() => mine.top()).toBe('pages/product/goodsDetail')
     expect((await mine.stack()).at(-1)!.query).toEqual({ id: '1003', type: '5' })
