@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { globalData } from './app/settings'
 
 // Small text the app colours itself must read at 4.5:1 or more, and the page
 // must let the member zoom. Read from the sources, so a changed colour fails here.
@@ -62,6 +63,12 @@ describe('palette', () => {
     expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5)
     // on the other surface the app draws too
     expect(contrast(fg, 'ffffff')).toBeGreaterThanOrEqual(4.5)
+  })
+})
+
+describe('theme colour', () => {
+  it('the kit draws in the settings colour, its one source', () => {
+    for (const v of ['--van-primary-color', '--app-color']) expect(resolveColour(rootVars[v]).toLowerCase()).toBe(resolveColour(globalData.COLOR).toLowerCase())
   })
 })
 
