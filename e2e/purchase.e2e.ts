@@ -344,6 +344,22 @@ describe('order confirmation', () => {
     ])
   })
 
+  it('a picker opens only once the last pick is priced, so the next call names both and the coupon matches the amount', async () => {
+    const app = await confirmation({ overrides: { path: '/mall/order/edit', delay: 1500, times: 1 } })
+    await pickCoupon(app, '满50减5')
+    await app.page.locator(`${CONFIRM} .confirm__address`).click()
+    await app.page.waitForTimeout(500)
+    expect(await app.top()).toBe('pages/orders/createOrder')
+    await expect.poll(() => app.top(), { timeout: 4000 }).toBe('pages/address/address')
+    await topPage(app.page).locator('.addresses__row', { hasText: '西湖湖滨公园' }).click()
+    await expect.poll(async () => (await sent('/mall/order/edit')).length).toBe(2)
+    expect(await sent('/mall/order/edit')).toEqual([
+      { order_id: 50001, coupon_id: 702 },
+      { order_id: 50001, address_id: 302, coupon_id: 702 },
+    ])
+    await expect.poll(() => confirmText(app)).toMatchObject({ coupon: '-5', discount: '5', pay: '￥452.00' })
+  })
+
   it('a refused coupon keeps the shown coupon and amount', async () => {
     const app = await confirmation()
     await pickCoupon(app, '限时特惠券')
