@@ -639,6 +639,23 @@ describe('preview and adjustment', () => {
     noErrors(app)
   })
 
+  it("adjustment reached from the user list's banner: the service's draft on a bound card, confirmed directly", async () => {
+    const app = await openAgent(HOME)
+    const banners = top(app).locator('.guide-swiper .van-swipe-item')
+    await expect.poll(() => banners.count()).toBe(2)
+    const [offered] = await drafts()
+    expect(offered).toMatchObject({ user_bankcards_id: BOUND_CARD, channel: 101 })
+    // the second slide, without waiting for the swipe to bring it in
+    await banners.nth(1).dispatchEvent('click')
+    await waitTop(app, ADJUST)
+    await expect.poll(() => cell(app, 'money').innerText()).toContain('¥3000')
+    await cell(app, 'next').click()
+    await waitTop(app, PLANS)
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: offered!.id }])
+    expect(await planState(offered!.id)).toMatchObject({ status: 1 })
+    noErrors(app)
+  })
+
   it.each([
     [PREVIEW, '{oops'],
     [PREVIEW, '[5]'],

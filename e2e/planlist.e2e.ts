@@ -391,4 +391,15 @@ describe('cards entrusted to me', () => {
       '李小川(139 **** 5678) 托管',
     ])
   })
+
+  it("a banner opens the owner's trusteeship page, which no screen opens by a path", async () => {
+    const app = await openOn('pages/creditcard/trusteeship/inTrust')
+    const banners = topPage(app.page).locator('.guide-swiper .van-swipe-item')
+    await expect.poll(() => banners.count()).toBe(2)
+    // the second slide, without waiting for the swipe to bring it in
+    await banners.nth(1).dispatchEvent('click')
+    await expect.poll(() => app.top()).toBe('pages/creditcard/trusteeship/trusteeship')
+    await expect.poll(() => tiles(topPage(app.page)).count()).toBeGreaterThan(0)
+    expect((await fake.calls(CARDS)).at(-1)!.body).toMatchObject({ auth_info: 1, type: '02', page: 1 })
+  })
 })

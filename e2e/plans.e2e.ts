@@ -558,6 +558,22 @@ describe('adjustment page', () => {
     expect((await app.stack()).at(-1)!.query).toEqual({})
     noErrors(app)
   })
+
+  it("reached from the balance home's banner: the draft the service hands over is shown and confirmed", async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}` })
+    const banners = top(app).locator('.guide-swiper .van-swipe-item')
+    await expect.poll(() => banners.count()).toBe(2)
+    const [offered] = (await fake.state()).plans.drafts as { id: number; user_bankcards_id: number }[]
+    expect(offered).toMatchObject({ user_bankcards_id: CARD.id })
+    // the second slide, without waiting for the swipe to bring it in
+    await banners.nth(1).dispatchEvent('click')
+    await waitTop(app, UPDATE_PAGE)
+    await expect.poll(() => cell(app, 'money').innerText()).toContain('¥3000')
+    await cell(app, 'next').click()
+    await waitTop(app, LIST)
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: offered!.id }])
+    noErrors(app)
+  })
 })
 
 describe('bad input', () => {

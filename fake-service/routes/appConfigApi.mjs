@@ -1,14 +1,16 @@
 // Server-driven configuration.
 import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
+import { withOffer } from '../lib/planOffers.mjs'
 
 export const routes = {
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
 
-  // without a scene: the guide videos; with one: that scene's banners
+  // without a scene: the guide videos; with one: that scene's banners (the
+  // repayment and agent scenes also offer a drafted plan to adjust)
   'GET /appConfig/noviceGuide/config': (c) => {
     const scene = c.body.scene
-    const data = scene ? (c.db.guides.banners[scene] ?? []) : c.db.guides.videos
+    const data = scene ? withOffer(c, scene, c.db.guides.banners[scene] ?? []) : c.db.guides.videos
     return c.ok({ data })
   },
 
