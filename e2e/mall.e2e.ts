@@ -143,7 +143,7 @@ describe('home', () => {
     expect((await app.stack()).at(-1)!.query).toEqual({ id: '77', type: '5' })
   })
 
-  it('a closed popup returns only with a new creation of the home tab, which loads the layout again', async () => {
+  it('a closed popup returns only with a new creation of the home tab, which asks the layout again with the version the phone reports, else the app’s own', async () => {
     const app = await openHome()
     const { page } = app
     await page.locator(`${HOME} .home__popup`).click()
@@ -151,11 +151,17 @@ describe('home', () => {
     await page.waitForTimeout(300)
     expect(await page.locator(`${HOME} .home__popup`).count()).toBe(0)
     const tab = (title: string) => page.locator('.tab-shell__item', { hasText: title }).evaluate((el) => (el as HTMLElement).click())
-    await tab('购物车')
-    await expect.poll(() => page.locator(HOME).count()).toBe(0)
-    await tab('首页')
-    await expect.poll(() => page.locator(`${HOME} .home__popup`).count()).toBe(1)
-    expect(await fake.count('/appConfig/home/page')).toBe(2)
+    const recreate = async (version: string) => {
+      await fakePlatform(page, `(p) => { p.version = ${JSON.stringify(version)} }`)
+      await tab('购物车')
+      await expect.poll(() => page.locator(HOME).count()).toBe(0)
+      await tab('首页')
+      await expect.poll(() => page.locator(`${HOME} .home__popup`).count()).toBe(1)
+    }
+    await recreate('2.0.0')
+    await recreate('')
+    const versions = (await fake.calls('/appConfig/home/page')).map((c) => c.query.version)
+    expect(versions).toEqual(['1.1.9', '2.0.0', '1.1.9'])
   })
 
   it('a pull-down reloads the feed from page 1 under one indicator, and not the layout', async () => {
