@@ -10,6 +10,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake-service/**/*.test.mjs'],
+    setupFiles: ['src/test/setup.ts'],
     env: { VITE_PLATFORM: 'fake', VITE_APP_API_BASE_URI: 'http://svc.test/api', VITE_IMAGE_HOST: 'http://img.test', VITE_PUSH_SERVER: 'http://push.test' },
     server: { deps: { inline: ['vant'] } },
     silent: 'passed-only',
