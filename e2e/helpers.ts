@@ -206,23 +206,98 @@ export async function typeInto(app: App, name: string, text: string) {
   await input.pressSequentially(text, { delay: 30 })
 }
 
+/** a regular expression that matches `text` and nothing more */
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+
+/** until the column rests: its selected row centred in the frame and no transition running */
+async function columnAtRest(column: Locator) {
+  await expect
+    .poll(() =>
+      column.evaluate((col) => {
+        const selected = col.querySelector('.van-picker-column__item--selected')
+        const wrapper = col.querySelector('.van-picker-column__wrapper')
+        if (!selected || !wrapper || wrapper.getAnimations().length) return false
+        const c = col.getBoundingClientRect()
+        const r = selected.getBoundingClientRect()
+        return Math.abs(r.top + r.height / 2 - (c.top + c.height / 2)) < 1
+      }),
+    )
+    .toBe(true)
+}
+
 /**
- * In the picker pop-up showing `title` (else the visible one): taps the row of
- * each column, then "确认", and waits for the pop-up to close.
+ * Drags a picker column with one finger, as a member does, until `row` lies
+ * fully in view: each swipe stays inside the column and holds still before
+ * lifting, so the column stops where the finger left it (no fling).
+ */
+async function dragIntoView(page: Page, column: Locator, row: Locator) {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    for (let swipe = 0; ; swipe++) {
+      await columnAtRest(column)
+      const [col, at, sel] = await Promise.all([column.boundingBox(), row.boundingBox(), column.locator('.van-picker-column__item--selected').boundingBox()])
+      if (!col || !at || !sel) throw new Error('pick: the picker column or its row is not drawn')
+      const h = sel.height
+      // rows away from the frame; how far from it a row still lies wholly in view
+      const away = Math.round((at.y - sel.y) / h)
+      const inView = Math.floor((Math.round(col.height / h) - 1) / 2)
+      if (Math.abs(away) <= inView) return
+      if (swipe === 40) throw new Error(`pick: the row is still ${away} rows away after ${swipe} swipes`)
+      // land the row one inside the edge it comes in from, in swipes a finger can make within the column
+      const land = Math.sign(away) * Math.max(inView - 1, 0)
+      const rows = Math.sign(away) * Math.min(Math.abs(away - land), Math.floor(col.height / h) - 1)
+      const x = col.x + col.width / 2
+      const from = away > 0 ? col.y + col.height - h / 2 : col.y + h / 2
+      // a third of a row beyond, so the column's rounding cannot leave it one row short
+      const to = from - rows * h - (Math.sign(rows) * h) / 3
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] })
+      await touch('touchStart', from)
+      const steps = Math.max(Math.ceil(Math.abs(to - from) / 20), 2)
+      for (let s = 1; s <= steps; s++) {
+        await touch('touchMove', from + ((to - from) * s) / steps)
+        await page.waitForTimeout(16)
+      }
+      // still for longer than the column counts a fling
+      await page.waitForTimeout(350)
+      await touch('touchEnd')
+    }
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/**
+ * In the picker pop-up showing `title` (else the visible picker pop-up): for each column,
+ * drags the row with exactly that text into view and taps it where it is drawn,
+ * then taps "确认" and waits for the pop-up to close.
  */
 export async function pick(page: Page, columns: string[], title?: string) {
-  const popup = title ? page.locator('.van-popup').filter({ hasText: title }) : page.locator('.van-popup:visible')
+  // a toast is a pop-up too
+  const popup = (title ? page.locator('.van-popup').filter({ hasText: title }) : page.locator('.van-popup:visible')).filter({
+    has: page.locator('.van-picker'),
+  })
   const picker = popup.locator('.van-picker')
   await picker.waitFor()
+  // a finger waits for the pop-up to finish sliding in
+  await expect
+    .poll(() =>
+      popup.evaluate(async (el) => {
+        const before = el.getBoundingClientRect().top
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        const moving = el.getAnimations().length > 0 || [...el.classList].some((c) => c.endsWith('-enter-active'))
+        return !moving && el.getBoundingClientRect().top === before
+      }),
+    )
+    .toBe(true)
   for (const [i, text] of columns.entries()) {
-    // a row far down its column is out of view: a tap by event, not by position
-    await picker
-      .locator('.van-picker-column')
-      .nth(i)
-      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
-      .dispatchEvent('click')
-    // the column settles after its short animation
-    await page.waitForTimeout(350)
+    const column = picker.locator('.van-picker-column').nth(i)
+    const row = column.locator('.van-picker-column__item', { hasText: exactly(text) })
+    await dragIntoView(page, column, row)
+    await row.tap()
+    await expect.poll(() => row.getAttribute('class')).toContain('van-picker-column__item--selected')
+    // the next column's rows follow this one's once it rests
+    await columnAtRest(column)
   }
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
