@@ -141,6 +141,8 @@ describe('web view', () => {
   ])('shows nothing for %s', async (_label, query) => {
     app = await openApp({ hash: `#/pages/common/webview?${query}` })
     await expect.poll(() => app!.top()).toBe('pages/common/webview')
+    // the page's own box is drawn, with nothing in it
+    await topPage(app.page).locator('.webview').waitFor({ state: 'attached' })
     await app.page.waitForTimeout(300)
     expect(await frame(app).count()).toBe(0)
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])

@@ -192,6 +192,30 @@ export const top = (app: App) => topPage(app.page)
 export const cell = (app: App, test: string) => top(app).locator(`[data-test="${test}"]`)
 /** until `path` is the top page; its chunk may still be on its way, so its content is awaited apart */
 export const waitTop = (app: App, path: string) => expect.poll(() => app.top(), { timeout: 5000 }).toBe(path)
+/**
+ * Until the top page's own component has rendered: its lazy chunk arrived and
+ * ran, whether the page draws anything or not. For asserting that a page stays
+ * blank, where no drawn element can be awaited first.
+ */
+export const waitPageRendered = (app: App) =>
+  app.page.waitForFunction(() => {
+    type VNode = { component?: Instance | null; children?: unknown }
+    type Instance = { type: { name?: string }; subTree: VNode & { el?: Node | null }; isMounted: boolean }
+    // the host renders the page inside a component of this name; nothing, until the chunk is there
+    const hosts: Instance[] = []
+    const walk = (v: VNode | null | undefined) => {
+      if (!v) return
+      if (v.component) {
+        if (v.component.type.name === 'PageRoot') hosts.push(v.component)
+        walk(v.component.subTree)
+      } else if (Array.isArray(v.children)) v.children.forEach(walk)
+    }
+    // the renderer keeps the tree it drew on the mount element, in any build
+    walk((document.querySelector('#app') as { _vnode?: VNode } | null)?._vnode)
+    const top = document.querySelector('.page:not(.page--hidden)')
+    const host = hosts.find((h) => h.subTree.el && top?.contains(h.subTree.el))
+    return !!host?.subTree.component?.isMounted
+  })
 /** a pause before asserting that something did not happen */
 export const settle = (app: App, ms = 300) => app.page.waitForTimeout(ms)
 export const noErrors = (app: App) => expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])

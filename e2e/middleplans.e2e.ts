@@ -18,6 +18,7 @@ import {
   top,
   typeInto,
   useBrowser,
+  waitPageRendered,
   waitTop,
   type App,
   type Override,
@@ -521,6 +522,9 @@ describe('plan detail', () => {
     const app = await openAgent(undefined, undefined, { path: `${INFO}14005`, delay: 800, times: 1 })
     await openByPush(app.page, DETAIL, { deCode: '14005' })
     await waitTop(app, DETAIL)
+    // the page has rendered, its reply still on the way
+    await waitPageRendered(app)
+    await expect.poll(async () => (await infoCalls()).length).toBe(1)
     expect(await top(app).locator('.van-nav-bar').count()).toBe(0)
     await expect.poll(() => top(app).locator('.van-nav-bar').count()).toBe(1)
     const [call] = await infoCalls()

@@ -11,6 +11,7 @@ import {
   toastTexts,
   topPage,
   useBrowser,
+  waitPageRendered,
   type App,
   type AppOptions,
 } from './helpers'
@@ -258,6 +259,8 @@ describe('plan detail', () => {
     await app.close()
 
     app = await openOn('pages/creditcard/autoPayMoney/info', {})
+    // blank on purpose: the page's own render, not its bar, is what is awaited
+    await waitPageRendered(app)
     await app.page.waitForTimeout(300)
     top = topPage(app.page)
     expect(await top.locator('.van-nav-bar').count()).toBe(0)
