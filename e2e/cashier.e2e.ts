@@ -11,6 +11,7 @@ import {
   waitTop,
   loadingTexts as loadings,
   openApp,
+  pick,
   platformCalls,
   toastTexts as toasts,
   topPage,
@@ -368,11 +369,7 @@ describe('quick-pay cashier', () => {
     const app = await open(CASHIER)
     await ready(app)
     await cell(app, 'city').click()
-    const picker = app.page.locator('.van-picker')
-    await picker.getByText('浙江省').click()
-    await picker.getByText('宁波市').click()
-    await app.page.waitForTimeout(400)
-    await picker.locator('.van-picker__confirm').click()
+    await pick(app.page, ['浙江省', '宁波市'], '选择消费城市')
     await expect.poll(() => cell(app, 'city').innerText()).toContain('浙江省-宁波市')
     // out to the card picker and back: the page shows again and locates again
     const located = (await fake.calls('/mall/parse/address')).length
