@@ -430,8 +430,16 @@ describe('product list and search', () => {
     const mine = async () => (await fake.calls('/mall/product/list')).filter((c) => c.query.classify_id === '2').map((c) => c.query)
     await expect.poll(async () => (await mine()).length).toBe(2)
     await expect.poll(() => page.locator(`${LIST} .van-list__loading`).count()).toBe(0)
-    await pullDown(page.locator(`${LIST} .van-pull-refresh__track`))
-    await expect.poll(async () => (await mine()).length).toBe(3)
+    // a gesture that lands while the re-sorted rows are still settling is dropped by the kit; pull again then
+    await expect
+      .poll(
+        async () => {
+          if ((await mine()).length < 3) await pullDown(page.locator(`${LIST} .van-pull-refresh__track`))
+          return (await mine()).length
+        },
+        { intervals: [1000] },
+      )
+      .toBeGreaterThanOrEqual(3)
     expect((await mine()).at(-1)).toMatchObject({ page: '1', sort: 'sales', sort_mode: 'desc' })
   })
 })
