@@ -437,7 +437,7 @@ describe('product list and search', () => {
           if ((await mine()).length < 3) await pullDown(page.locator(`${LIST} .van-pull-refresh__track`))
           return (await mine()).length
         },
-        { intervals: [1000] },
+        { interval: 1000 },
       )
       .toBeGreaterThanOrEqual(3)
     expect((await mine()).at(-1)).toMatchObject({ page: '1', sort: 'sales', sort_mode: 'desc' })
