@@ -380,12 +380,15 @@ describe('product list and search', () => {
   it('the list’s back arrow and the detail’s corner button, clicked twice in one task, go back one page only', async () => {
     const app = await openApp({ signedIn: true, hash: '#/pages/product/search' })
     const { page } = app
-    const twice = (sel: string) =>
-      page.evaluate((s) => {
+    // the page is on top before its chunk has drawn it: wait for the control first
+    const twice = async (sel: string) => {
+      await page.locator(sel).waitFor()
+      await page.evaluate((s) => {
         const el = document.querySelector<HTMLElement>(s)!
         el.click()
         el.click()
       }, sel)
+    }
     await page.locator(`${SEARCH} .search__input`).fill('杯')
     await page.locator(`${SEARCH} .search__input`).press('Enter')
     await expect.poll(() => app.top()).toBe('pages/product/list')
@@ -426,20 +429,14 @@ describe('product list and search', () => {
     const app = await openApp({ signedIn: true, hash: '#/pages/product/list?classify_id=2' })
     const { page } = app
     await expect.poll(() => page.locator(`${LIST} .goods-item`).count()).toBeGreaterThan(0)
-    await page.locator(`${LIST} .plist__sort`, { hasText: '销量' }).click()
+    // a tap where the sort is drawn: a locator click scrolls the page under the sticky bar first, and a pull only starts at the top
+    const sort = (await page.locator(`${LIST} .plist__sort`, { hasText: '销量' }).boundingBox())!
+    await page.mouse.click(sort.x + sort.width / 2, sort.y + sort.height / 2)
     const mine = async () => (await fake.calls('/mall/product/list')).filter((c) => c.query.classify_id === '2').map((c) => c.query)
     await expect.poll(async () => (await mine()).length).toBe(2)
     await expect.poll(() => page.locator(`${LIST} .van-list__loading`).count()).toBe(0)
-    // a gesture that lands while the re-sorted rows are still settling is dropped by the kit; pull again then
-    await expect
-      .poll(
-        async () => {
-          if ((await mine()).length < 3) await pullDown(page.locator(`${LIST} .van-pull-refresh__track`))
-          return (await mine()).length
-        },
-        { interval: 1000 },
-      )
-      .toBeGreaterThanOrEqual(3)
+    await pullDown(page.locator(`${LIST} .van-pull-refresh__track`))
+    await expect.poll(async () => (await mine()).length).toBe(3)
     expect((await mine()).at(-1)).toMatchObject({ page: '1', sort: 'sales', sort_mode: 'desc' })
   })
 })
