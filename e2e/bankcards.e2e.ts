@@ -234,7 +234,7 @@ describe('entrust mode', () => {
     expect((await cardCalls()).length).toBe(loads)
     expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([])
 
-    // a refused take-back leaves the tile and hides the indicator
+    // "托管" again opens the trustee picker with the card, its trust cleared
     await tileOf(top, '工商银行').getByText('托管').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/trusteeship/trusteeshipUser')
     const stack = await app.stack()
@@ -416,7 +416,7 @@ describe('credit-card tab', () => {
     expect(await tab.locator('.cc-tab__notice').innerText()).toContain('信用卡智能还款全新上线')
     expect(await tab.locator('.cc-tab__ad').count()).toBe(1)
     expect(await tab.locator('.cc-tab__center .cc-tab__entry-title').allInnerTexts()).toEqual(['我的卡片', '卡片托管', '还款计划', '实名认证'])
-    expect(await tab.locator('.cc-tab__any .cc-tab__entry-title').allInnerTexts()).toEqual(['中介还款', '收银记录'])
+    expect(await tab.locator('.cc-tab__any .cc-tab__entry-title').allInnerTexts()).toEqual(['中介还款', '收银记录', '选卡收银', '花呗记录'])
     expect(
       await tab
         .locator('.cc-tab__center .cc-tab__entry')
@@ -446,6 +446,13 @@ describe('credit-card tab', () => {
     await page.locator('.cc-tab__popup-close').click()
     await page.locator('.cc-tab__notice').click()
     await expect.poll(() => app.top()).toBe('pages/systemMessages/index')
+
+    // the older cashier's entry pays into the member's own debit card
+    await page.goBack()
+    await expect.poll(() => app.top()).toBe('pages/index/tabbar')
+    await tab.getByText('选卡收银').click()
+    await expect.poll(() => app.top()).toBe('pages/creditcard/cashier/selectCreditCard')
+    expect((await app.stack()).at(-1)!.query).toMatchObject({ amount: '1000', repayment_bank_id: '3005' })
   })
 
   it('leaves every section empty after a failed load, and a path that is no page opens nothing', async () => {

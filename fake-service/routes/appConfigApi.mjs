@@ -17,7 +17,15 @@ export const routes = {
   // the provinces with their cities, in the pickers' order
   'GET /api/area': { auth: false, handler: (c) => c.ok(c.db.areas) },
 
-  'GET /appConfig/creditCard/config': (c) => c.ok(c.db.creditCardConfig),
+  // the older cashier's entry pays into the member's own debit card
+  'GET /appConfig/creditCard/config': (c) => {
+    const config = c.db.creditCardConfig
+    const debit = c.db.bankcards.list.find((card) => String(card.users_id) === String(c.user.id) && card.type === '00')
+    const any = config.any.map((e) =>
+      e.url === 'pages/creditcard/cashier/selectCreditCard' && debit ? { ...e, params: { ...e.params, repayment_bank_id: debit.id } } : e,
+    )
+    return c.ok({ ...config, any })
+  },
 
   // the home layout; browsing needs no sign-in
   'GET /appConfig/home/page': { auth: false, handler: (c) => c.ok(c.db.home.config) },
