@@ -48,7 +48,7 @@ describe('home', () => {
       }
     }, HOME)
     expect(look).toEqual({
-      slides: 3,
+      slides: 4,
       navTitles: ['商城', '购物车', '限时抢购'],
       navPerRow: 2,
       rowTwo: 2,

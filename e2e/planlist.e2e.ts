@@ -91,6 +91,11 @@ describe('repayment homes', () => {
       await page.goBack()
       await expect.poll(() => app.top()).toBe('pages/creditcard/falseEmptyCard/index')
     }
+    await tileOf(top, '银行1').getByText('查看计划').click()
+    await expect.poll(() => app.top()).toBe('pages/creditcard/autoPayMoney/list')
+    expect(await topQuery(app)).toEqual({ channel_scene: 'KK', trusteeship: '0', user_bankcards_id: '1' })
+    await page.goBack()
+    await expect.poll(() => app.top()).toBe('pages/creditcard/falseEmptyCard/index')
     await top.locator('.van-nav-bar__right').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/autoPayMoney/list')
     expect(await topQuery(app)).toEqual({ channel_scene: 'KK' })
