@@ -646,7 +646,7 @@ describe('preview and adjustment', () => {
   it("adjustment reached from the user list's banner: the service's draft on a bound card, confirmed directly", async () => {
     const app = await openAgent(HOME)
     const banners = top(app).locator('.guide-swiper .van-swipe-item')
-    await expect.poll(() => banners.count()).toBe(2)
+    await expect.poll(() => banners.count()).toBe(3)
     const [offered] = await drafts()
     expect(offered).toMatchObject({ user_bankcards_id: BOUND_CARD, channel: 101 })
     // the second slide, without waiting for the swipe to bring it in

@@ -562,7 +562,7 @@ describe('adjustment page', () => {
   it("reached from the balance home's banner: the draft the service hands over is shown and confirmed", async () => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}` })
     const banners = top(app).locator('.guide-swiper .van-swipe-item')
-    await expect.poll(() => banners.count()).toBe(2)
+    await expect.poll(() => banners.count()).toBe(3)
     const [offered] = (await fake.state()).plans.drafts as { id: number; user_bankcards_id: number }[]
     expect(offered).toMatchObject({ user_bankcards_id: CARD.id })
     // the second slide, without waiting for the swipe to bring it in
@@ -572,6 +572,20 @@ describe('adjustment page', () => {
     await cell(app, 'next').click()
     await waitTop(app, LIST)
     expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: offered!.id }])
+    noErrors(app)
+  })
+
+  it("the banner's third slide shows the same draft's steps, and 确定 confirms it by its id", async () => {
+    const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}` })
+    const banners = top(app).locator('.guide-swiper .van-swipe-item')
+    await expect.poll(() => banners.count()).toBe(3)
+    const [offered] = (await fake.state()).plans.drafts as { id: number }[]
+    await banners.nth(2).dispatchEvent('click')
+    await waitTop(app, PREVIEW)
+    await expect.poll(() => cell(app, 'step').count()).toBeGreaterThan(0)
+    await cell(app, 'done').click()
+    await waitTop(app, LIST)
+    expect(await fake.sent(CONFIRM)).toEqual([{ plan_id: String(offered!.id) }])
     noErrors(app)
   })
 })

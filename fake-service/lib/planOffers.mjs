@@ -68,11 +68,15 @@ export function middleOffer(c) {
   })
 }
 
-/** the entries of a guide scene with the offered draft's entry after them */
+/** the entries of a guide scene with the offered draft's entries after them: to adjust it, and to look at its steps and confirm it */
 export function withOffer(c, scene, entries) {
   const pick = scene === 'DH' ? ownOffer : scene === 'MIDDLE_USER' ? middleOffer : undefined
-  const page = scene === 'DH' ? '/pages/creditcard/autoPayMoney/update' : '/pages/creditcard/middle/plan/update'
+  const pages = scene === 'DH' ? '/pages/creditcard/autoPayMoney/' : '/pages/creditcard/middle/plan/'
   const draft = pick && c.user ? pick(c) : undefined
   if (!draft) return entries
-  return [...entries, { icon: `${c.imageHost}/guide/banner-adjust.png`, url: page, params: { deCode: draft } }]
+  return [
+    ...entries,
+    { icon: `${c.imageHost}/guide/banner-adjust.png`, url: `${pages}update`, params: { deCode: draft } },
+    { icon: `${c.imageHost}/guide/banner-preview.png`, url: `${pages}preview`, params: { deCode: draft.plan, id: draft.plan.id } },
+  ]
 }

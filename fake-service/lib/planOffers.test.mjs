@@ -45,6 +45,11 @@ describe('the drafted plan offered in a guide entry', () => {
       url: '/pages/creditcard/autoPayMoney/update',
       params: { deCode: { plan: { id: 700, user_bankcards_id: 3006, make_users_id: 10002 } } },
     })
+    // the same draft to look at and confirm
+    expect(withOffer(c, 'DH', GUIDE)[2]).toMatchObject({
+      url: '/pages/creditcard/autoPayMoney/preview',
+      params: { id: 700, deCode: { id: 700, detail: expect.any(Array) } },
+    })
     expect(entry.params.deCode.support_channel).toMatchObject([
       { id: 101, selected: 1 },
       { id: 102, selected: 0 },
