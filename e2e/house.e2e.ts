@@ -195,6 +195,20 @@ describe('the other account actions, activated twice: one call, one move', () =>
     expect(await paths(app)).toEqual(after)
   })
 
+  it('the avatar, tapped twice in one task, is uploaded and saved once', async () => {
+    const app = await openApp({ hash: '#/pages/setting/setting', signedIn: true, overrides: { path: '/communal/upload/image', delay: 300 } })
+    const avatar = topPage(app.page).locator('.setting__avatar')
+    await topPage(app.page).locator('.setting__name').waitFor()
+    await avatar.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect.poll(() => fake.calls('/user/update/info')).toHaveLength(1)
+    await app.page.waitForTimeout(600)
+    expect(await fake.calls('/communal/upload/image')).toHaveLength(1)
+    expect(await fake.calls('/user/update/info')).toHaveLength(1)
+  })
+
   it('the SMS code, tapped twice in one task, is sent once', async () => {
     const app = await openApp({ hash: '#/pages/auth/register', overrides: { path: '/tool/auth/code', delay: 300 } })
     const top = topPage(app.page)

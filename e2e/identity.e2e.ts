@@ -267,7 +267,11 @@ describe('ID-card update', () => {
     await picture(top, 'idCardBack').click()
     await expect.poll(() => shows(deleteMark(top, 'idCardBack'))).toBe(true)
     await clearCalls(page)
-    await update.click()
+    // two activations in one task: one update
+    await update.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
     await expectToast(page, '更新成功')
     expect(await loadingTexts(page)).toEqual(['正在更新中...'])
     const calls = await fake.calls('/user/update/idcard')
