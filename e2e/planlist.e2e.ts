@@ -309,8 +309,13 @@ describe('trusteeship', () => {
     await expect.poll(async () => (await fake.calls('/tool/auth/code')).map((c) => c.body.mobile)).toEqual(['13800138000'])
     await expect.poll(() => dialog.locator('.sms-code').innerText()).toMatch(/\d+/)
     await dialog.locator('input').nth(1).fill('123456')
-    await dialog.locator('.trustee__confirm').click()
+    // two activations in one task: one entrusting, one pair of events, one back
+    await dialog.locator('.trustee__confirm').evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
     await expect.poll(() => app.top()).toBe('pages/creditcard/trusteeship/trusteeship')
+    expect(await fake.calls('/creditcardmachine/trusteeship')).toHaveLength(1)
     expect((await fake.calls('/creditcardmachine/trusteeship'))[0]!.body).toMatchObject({
       validate_code: '123456',
       auth_users_id: 10003,
@@ -326,10 +331,16 @@ describe('trusteeship', () => {
     expect(await toastTexts(page)).toContain('托管成功，请尽快通知托管用户')
 
     const loads = (await fake.calls(CARDS)).length
+    // a refused take-back leaves the tile as it is
+    await fake.override({ path: '/creditcardmachine/trusteeship/cancel', envelope: { status: 'failed', failedMsg: '该卡有进行中的计划' }, times: 1 })
+    await tileOf(top, '招商银行').getByText('取消托管').click()
+    await expect.poll(() => toastTexts(page)).toContain('该卡有进行中的计划')
+    expect(await tileOf(top, '招商银行').locator('.card-tile__note').innerText()).toBe('已托管给王汇(137****1111)')
+    expect(await toastTexts(page)).not.toContain('已取消托管')
     await tileOf(top, '招商银行').getByText('取消托管').click()
     await expect.poll(() => tileOf(top, '招商银行').locator('.card-tile__actions').innerText()).toBe('托管')
     expect(await tileOf(top, '招商银行').locator('.card-tile__note').count()).toBe(0)
-    expect((await fake.calls('/creditcardmachine/trusteeship/cancel'))[0]!.body).toMatchObject({ user_bankcards_id: 3001 })
+    expect((await fake.calls('/creditcardmachine/trusteeship/cancel'))[1]!.body).toMatchObject({ user_bankcards_id: 3001 })
     expect(await loadingTexts(page)).toContain('正在取消托管...')
     expect(await toastTexts(page)).toContain('已取消托管')
     expect((await fake.calls(CARDS)).length).toBe(loads)
