@@ -36,6 +36,26 @@ function placeholderImage(path) {
   let hash = 0
   for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
   const hue = hash % 360
+  // posters stand tall and level cards lie wide, as the real pictures do
+  if (path.includes('/poster/')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="960" viewBox="0 0 600 960"><rect width="600" height="960" fill="hsl(${hue},65%,55%)"/><circle cx="300" cy="330" r="150" fill="hsl(${hue},70%,75%)"/><rect x="100" y="600" width="400" height="36" rx="18" fill="#fff" opacity=".85"/><rect x="160" y="660" width="280" height="24" rx="12" fill="#fff" opacity=".6"/><rect x="220" y="740" width="160" height="160" rx="12" fill="#fff"/></svg>`
+  }
+  // the me tab's header and money card carry white and gold text
+  if (path.endsWith('/my/bg@2x.png')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="520" viewBox="0 0 750 520"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3d7bff"/><stop offset="1" stop-color="#1f4fd8"/></linearGradient></defs><rect width="750" height="520" fill="url(#g)"/><circle cx="680" cy="60" r="160" fill="#fff" opacity=".08"/></svg>`
+  }
+  if (path.endsWith('/my/bg-kapian@2x.png')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="260" viewBox="0 0 700 260"><rect width="700" height="260" rx="20" fill="#232c44"/><circle cx="640" cy="20" r="140" fill="#f6dcb0" opacity=".08"/></svg>`
+  }
+  if (path.endsWith('/vip/bg@2x.png')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="900" viewBox="0 0 750 900"><defs><linearGradient id="v" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3b3430"/><stop offset="1" stop-color="#1c1a19"/></linearGradient></defs><rect width="750" height="900" fill="url(#v)"/></svg>`
+  }
+  if (path.endsWith('/vip/pg@2x.png')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="380" viewBox="0 0 690 380"><rect width="690" height="380" rx="24" fill="#4a3f33"/><circle cx="640" cy="40" r="170" fill="#f4d9a8" opacity=".1"/></svg>`
+  }
+  if (path.includes('/level/')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="340" viewBox="0 0 600 340"><rect width="600" height="340" rx="24" fill="hsl(${hue},55%,45%)"/><circle cx="520" cy="60" r="120" fill="hsl(${hue},60%,60%)"/><rect x="40" y="240" width="220" height="28" rx="14" fill="#fff" opacity=".8"/></svg>`
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},70%,82%)"/><circle cx="60" cy="52" r="22" fill="hsl(${hue},60%,60%)"/><rect x="24" y="84" width="72" height="10" rx="5" fill="hsl(${hue},60%,60%)"/></svg>`
 }
 

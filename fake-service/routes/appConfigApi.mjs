@@ -2,6 +2,7 @@
 import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 import { withOffer } from '../lib/planOffers.mjs'
+import { business, vipMember, vipOrder } from '../lib/center.mjs'
 
 export const routes = {
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
@@ -94,4 +95,12 @@ Object.assign(routes, {
       return c.ok({ ...answer, share_key: typeof c.body.share_key === 'string' && c.body.share_key ? c.body.share_key : answer.share_key })
     },
   },
+})
+
+// ---- the personal center: its sections, the VIP page, cooperation ----
+Object.assign(routes, {
+  'GET /appConfig/personal/center': (c) => c.ok(c.db.center.sections),
+  'GET /v1/user/info': vipMember,
+  'POST /api/user/upgrade/vip': vipOrder,
+  'POST /api/business': business,
 })

@@ -4,13 +4,15 @@ import type { AreaProvince, CreditCardTabConfig } from '@/types/bankcard'
 import type { GuideConfigReply } from '@/types/content'
 import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { WechatLoginQuery, WechatLoginReply } from '@/types/takeaway'
+import type { BusinessRequest, CenterConfigQuery, CenterSection, VipPayFields } from '@/types/center'
+import type { UserProfile } from '@/types/member'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
 
 export const appConfigApi = defineApi({
   levelConfig: get('/appConfig/level/config'),
   indexConfig: get<{ version: string; system: string }, HomeConfig>('/appConfig/home/page'),
   tabbar: get<{ version: string; system: string }, TabbarReply>('/appConfig/tabbar'),
-  centerConfig: get('/appConfig/personal/center'),
+  centerConfig: get<CenterConfigQuery, (CenterSection | null)[]>('/appConfig/personal/center'),
   creditCardConfig: get<Empty, CreditCardTabConfig>('/appConfig/creditCard/config'),
   noviceGuideConfig: get<{ scene?: string }, GuideConfigReply>('/appConfig/noviceGuide/config'),
   goodsSearch: get('/api/goods/search'),
@@ -21,7 +23,7 @@ export const appConfigApi = defineApi({
   incomeDayList: get('/api/user/income/day'),
   userPaymentConfig: get('/api/user/payment/config'),
   wechatLogin: post<WechatLoginQuery, WechatLoginReply>('/api/wechat/mini/login'),
-  userInfoByToken: get('/v1/user/info'),
+  userInfoByToken: get<Empty, UserProfile>('/v1/user/info'),
   getGenerateLink: get<Record<string, unknown>, GeneratedLink>('/api/generate/link'),
   extOrderList: get('/api/order'),
   financeList: get('/api/user/wallet/log'),
@@ -40,9 +42,9 @@ export const appConfigApi = defineApi({
   rechangeCreateOrder: post('/api/order/mobile/charge'),
   rechangePayment: post('/api/order/mobile/charge/submit'),
   couponReceive: post<CouponIdQuery>('/v1/coupon/receive'),
-  userUpgradeVip: post('/api/user/upgrade/vip'),
+  userUpgradeVip: post<Empty, VipPayFields>('/api/user/upgrade/vip'),
   footMark: get<GoodsListQuery, GoodsHistoryPage>('/v1/user/foot/mark'),
-  business: post('/api/business'),
+  business: post<BusinessRequest>('/api/business'),
   userCount: get('/api/user/count'),
   areaId: get<Empty, AreaProvince[]>('/api/area'),
   customer: get('/api/custom'),

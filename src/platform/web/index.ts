@@ -32,6 +32,9 @@ export function pickFiles(opts: { accept?: string; capture?: boolean; multiple?:
   })
 }
 
+/** the name each downloaded file is saved under */
+const savedName = new Map<string, string>()
+
 export function createWebPlatform(): Platform {
   return {
     kind: 'web',
@@ -73,14 +76,20 @@ export function createWebPlatform(): Platform {
       previewImage(urls, current = 0) {
         void import('./preview').then((m) => m.preview(urls, current))
       },
-      async saveImageToAlbum(url) {
+      // a browser has no album: the file goes to the downloads
+      async saveImageToAlbum(filePath) {
         const a = document.createElement('a')
-        a.href = url
-        a.download = url.split('/').pop() || 'image.png'
+        a.href = filePath
+        a.download = savedName.get(filePath) || 'image.png'
         a.click()
       },
+      // a refused fetch (network, CORS) rejects: a failed download
       async download(url) {
-        return url
+        const res = await fetch(url, { signal: AbortSignal.timeout(60000) })
+        const blob = await res.blob()
+        const tempFilePath = URL.createObjectURL(blob)
+        savedName.set(tempFilePath, new URL(url, location.href).pathname.split('/').pop() || 'image.png')
+        return { statusCode: res.status, tempFilePath }
       },
       async upload({ url, file, field, formData, header }) {
         const body = new FormData()
