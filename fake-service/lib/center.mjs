@@ -1,4 +1,6 @@
 // The personal center: levels and their paid upgrade, the VIP membership.
+// The phone's payment tells the service nothing here, so a paid order leaves
+// the member's level as it was.
 import { MOBILE, text } from './demo.mjs'
 import { profile } from './member.mjs'
 
@@ -17,16 +19,6 @@ export function upgradeOrder(c) {
   const id = center(c).nextOrderId++
   center(c).upgradeOrders.push({ id, users_id: c.user.id, level: level.value, status: 'unpaid' })
   return c.ok(id)
-}
-
-/** the phone's payment of an upgrade order went through: the member holds the level */
-export function payUpgradeOrder(c, orderId) {
-  const order = center(c).upgradeOrders.find((o) => text(o.id) === text(orderId) && String(o.users_id) === String(c.user.id))
-  if (!order || order.status !== 'unpaid') return
-  order.status = 'paid'
-  const level = levelOf(c, order.level)
-  c.user.level = level.value
-  c.user.level_text = level.name
 }
 
 export const upgradeInfo = (c) => c.ok({ level_config: center(c).levels, user: profile(c.user) })

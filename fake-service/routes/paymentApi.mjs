@@ -2,7 +2,6 @@
 // the phone's payment takes; the balance is settled here at once.
 import { dec, money, findOrder } from '../lib/purchase.mjs'
 import { payRechargeOrder } from './mobileRechargeApi.mjs'
-import { payUpgradeOrder } from '../lib/center.mjs'
 
 const PHONE_PAID = new Set(['wechat', 'alipay'])
 
@@ -29,7 +28,6 @@ export const routes = {
     // other kinds of orders (top-up, level upgrade) are accepted as they come
     if (c.body.order_type !== 'mallOrder') {
       if (c.body.order_type === 'mobileRecharge') payRechargeOrder(c, c.body.order_id)
-      if (c.body.order_type === 'userUpgrade') payUpgradeOrder(c, c.body.order_id)
       return c.ok(PHONE_PAID.has(type) ? payInfo(type, c.body.order_id) : undefined)
     }
     const order = findOrder(c, c.body.order_id)

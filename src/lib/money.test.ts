@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { addFees, compareMoney, feeText, formatMoney, isPositive, mulMoney, rateFromPerTenThousand, ratePerTenThousand, subMoney, wholeYuan } from './money'
+import {
+  addFees,
+  compareMoney,
+  feeText,
+  figureOr,
+  formatMoney,
+  isPositive,
+  mulMoney,
+  rateFromPerTenThousand,
+  ratePerTenThousand,
+  subMoney,
+  wholeYuan,
+} from './money'
 
 describe('money', () => {
   it.each([
@@ -20,6 +32,9 @@ describe('money', () => {
     [0.0055, 'round', '55'],
     [0.0058, 'trunc', '58'],
     ['0.0029', 'trunc', '29'],
+    [0.00585, 'trunc', '58'],
+    ['0.006', 'trunc', '60'],
+    [-0.00585, 'trunc', '-58'],
     [0.0058, 'exact', '58'],
     [0.00585, 'exact', '58.5'],
     [undefined, 'round', ''],
@@ -95,4 +110,19 @@ describe('the agent rate form', () => {
     ['abc', 'abc'],
     [undefined, ''],
   ])('a fee of %j shows as %j', (v, shown) => expect(feeText(v)).toBe(shown))
+})
+
+describe('figureOr', () => {
+  it.each([
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    [0, '0.00'],
+    // sent, so shown as sent: never reformatted
+    ['0', '0'],
+    ['0.00', '0.00'],
+    [12.5, '12.5'],
+    ['12.50', '12.50'],
+    [-3, '-3'],
+  ])('%j shows %j', (v, shown) => expect(figureOr(v, '0.00')).toBe(shown))
 })
