@@ -151,8 +151,7 @@ export function createFakePlatform(): Platform & { control: FakeControl } {
       previewImage: (urls, current) => record('media', 'previewImage', [urls, current]),
       saveImageToAlbum: (filePath) => answer('media.saveImageToAlbum', [filePath], () => undefined),
       // a test answers {ok: true, value: {statusCode: 404, ...}} or {ok: false} for a failed download
-      download: (url) =>
-        answer('media.download', [url], () => ({ statusCode: 200, tempFilePath: `_downloads/${url.split('/').pop() || 'file'}` })),
+      download: (url) => answer('media.download', [url], () => ({ statusCode: 200, tempFilePath: `_downloads/${url.split('/').pop() || 'file'}` })),
       upload: async (opts) => {
         record('media', 'upload', [{ url: opts.url, field: opts.field }])
         const a = take('media.upload')
