@@ -8,7 +8,10 @@ describe('web media', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it.each([200, 404])('download answers status %i with a temporary file', async (status) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('png', { status })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('png', { status })),
+    )
     const file = await createWebPlatform().media.download('https://img.example.com/poster/share-3.png')
     expect(file.statusCode).toBe(status)
     expect(file.tempFilePath).toMatch(/^blob:/)
@@ -25,7 +28,10 @@ describe('web media', () => {
   })
 
   it('saves the downloaded file under the picture name', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('png')))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('png')),
+    )
     const media = createWebPlatform().media
     const { tempFilePath } = await media.download('https://img.example.com/poster/share-3.png?v=2')
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
