@@ -1,4 +1,4 @@
-// The personal center: levels and their paid upgrade, the VIP membership.
+// The personal center: levels and their paid upgrade, the VIP purchase.
 // The phone's payment tells the service nothing here, so a paid order leaves
 // the member's level as it was.
 import { MOBILE, text } from './demo.mjs'
@@ -22,12 +22,6 @@ export function upgradeOrder(c) {
 }
 
 export const upgradeInfo = (c) => c.ok({ level_config: center(c).levels, user: profile(c.user) })
-
-/** the member record with the VIP membership's fields */
-export function vipMember(c) {
-  const vip = center(c).vip[String(c.user.id)] ?? {}
-  return c.ok({ ...profile(c.user), vip_expiration_date: vip.vip_expiration_date ?? '', vip_number: vip.vip_number ?? '' })
-}
 
 /** WeChat Pay's signing fields for a new VIP order */
 export function vipOrder(c) {

@@ -2,7 +2,8 @@
 import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 import { withOffer } from '../lib/planOffers.mjs'
-import { business, vipMember, vipOrder } from '../lib/center.mjs'
+import { business, vipOrder } from '../lib/center.mjs'
+import { profile } from '../lib/member.mjs'
 
 export const routes = {
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
@@ -40,6 +41,9 @@ export const routes = {
   'GET /v1/search/hot/word': { auth: false, handler: (c) => c.ok(c.db.goods.hotWords) },
 
   'GET /v1/user/foot/mark': footMarkRows,
+
+  // the member by the token; the VIP page reads the membership's fields
+  'GET /v1/user/info': (c) => c.ok(profile(c.user)),
 }
 
 // ---- coupons: the centre, the member's own, the new-member coupon ----
@@ -100,7 +104,6 @@ Object.assign(routes, {
 // ---- the personal center: its sections, the VIP page, cooperation ----
 Object.assign(routes, {
   'GET /appConfig/personal/center': (c) => c.ok(c.db.center.sections),
-  'GET /v1/user/info': vipMember,
   'POST /api/user/upgrade/vip': vipOrder,
   'POST /api/business': business,
 })
