@@ -6,6 +6,7 @@ import { identityGate } from './member.mjs'
 import { DEMO_SMS_CODE, text } from './demo.mjs'
 import { buildDraft, draftProblem } from './plans.mjs'
 import { middleCard } from './middle.mjs'
+import { chinaStamp } from './chinaTime.mjs'
 
 const db = (c) => c.db.middlePlans
 const channels = (c) => c.db.channels
@@ -56,7 +57,7 @@ function confirmProblem(c, d) {
 
 function makePlan(c, d) {
   db(c).drafts = db(c).drafts.filter((p) => p !== d)
-  const plan = { ...d, status: 1, create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') }
+  const plan = { ...d, status: 1, create_time: chinaStamp() }
   db(c).list.unshift(plan)
   const card = middleCard(c, d.user_bankcards_id)
   card.plan_status = 1

@@ -1,18 +1,12 @@
 // Shared pieces of a mall purchase: the member's addresses and coupons, money in
 // decimal, and the mall orders that the cart and buy now create.
 import Big from 'big.js'
+import { dec, money } from './money.mjs'
+import { chinaDay } from './chinaTime.mjs'
 
-/** a decimal from a price text; unreadable counts 0 */
-export function dec(v) {
-  try {
-    return new Big(v === undefined || v === null || v === '' ? 0 : v)
-  } catch {
-    return new Big(0)
-  }
-}
-export const money = (b) => b.round(2, Big.roundHalfUp).toFixed(2)
+export { dec, money }
 
-const today = () => new Date().toISOString().slice(0, 10)
+const today = () => chinaDay()
 /** a day text before today; an empty day never expires */
 export const expired = (day) => typeof day === 'string' && day !== '' && day < today()
 

@@ -1,6 +1,7 @@
 // Mobile top-up: the products, the carrier of a number, the orders and their progress.
 // Seeded in fixtures/recharge.json; a new order waits for payment (status 0).
 import { payTypes } from '../lib/purchase.mjs'
+import { chinaStamp } from '../lib/chinaTime.mjs'
 
 const num = (v) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 const MOBILE = /^1[3-9]\d{9}$/
@@ -45,7 +46,7 @@ export const routes = {
     if (!product) return c.fail('充值产品不存在')
     c.db.recharge.nextId = (c.db.recharge.nextId ?? 70100) + 1
     const id = c.db.recharge.nextId
-    const now = new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
+    const now = chinaStamp()
     c.db.recharge.orders.unshift({
       id,
       users_id: c.userId,
