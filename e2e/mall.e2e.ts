@@ -476,7 +476,7 @@ describe('collections, footmarks, flash sale and group buy', () => {
       price: r.querySelector('.price')!.textContent,
       original: r.querySelector('.groupon__original')!.textContent,
     }))
-    expect(first).toEqual({ title: `${chip}耳机`, button, avatars: 3, sales: '74人已购买', price: '￥321.93', original: '¥459.9' })
+    expect(first).toEqual({ title: `${chip}耳机`, button, avatars: 3, sales: '74人已购买', price: '￥321.93', original: '¥459.90' })
     const second = await rows
       .nth(1)
       .evaluate((r) => ({ avatars: r.querySelectorAll('.groupon__avatar').length, sales: r.querySelector('.groupon__sales')?.textContent ?? null }))
