@@ -228,7 +228,7 @@ describe('goods detail', () => {
     const option = (text: string) => page.locator(`${DETAIL} .spec__option`, { hasText: text })
     await option('黑色').click()
     await expect.poll(() => choice(page)).toBe('颜色:黑色;容量:1.5L;数量:1')
-    expect(await bandPrice(page)).toBe('￥92.5')
+    expect(await bandPrice(page)).toBe('￥92.50')
     await option('1.7L').click()
     await expect.poll(() => choice(page)).toBe('请选择规格')
     expect(await bandPrice(page)).toBe('￥92.5')
