@@ -231,7 +231,7 @@ describe('goods detail', () => {
     expect(await bandPrice(page)).toBe('￥92.50')
     await option('1.7L').click()
     await expect.poll(() => choice(page)).toBe('请选择规格')
-    expect(await bandPrice(page)).toBe('￥92.5')
+    expect(await bandPrice(page)).toBe('￥92.50')
     expect(await page.locator(`${DETAIL} .spec__chosen`).textContent()).toBe('已选:请选择规格')
 
     // an add still sends the key; the service refuses it
