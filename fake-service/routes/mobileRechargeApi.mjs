@@ -17,12 +17,18 @@ function ordersOf(c) {
 
 const row = ({ users_id, info, ...o }) => o
 
-/** the pay route settles a top-up order: it goes to the carrier (status 1) */
+/**
+ * The pay route settles a top-up order: it goes to the carrier (status 1).
+ * An order paid already is refused; an id the top-up book does not hold is
+ * left to the pay route.
+ */
 export function payRechargeOrder(c, id) {
   const o = ordersOf(c).find((x) => String(x.id) === String(id))
-  if (!o || o.status !== 0) return
+  if (!o) return undefined
+  if (o.status !== 0) return '订单已支付，请勿重复支付'
   o.status = 1
-  o.info.push({ create_time: o.create_time, message: '订单支付成功，已提交运营商充值' })
+  o.info.push({ create_time: chinaStamp(), message: '订单支付成功，已提交运营商充值' })
+  return undefined
 }
 
 export const routes = {
