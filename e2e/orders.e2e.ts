@@ -184,6 +184,7 @@ describe('order detail and logistics', () => {
     await expect.poll(() => app.top()).toBe('pages/orders/wuliuDetail')
     const express = JSON.parse((await app.stack()).at(-1)!.query.data!)
     expect(express.express_name).toBe('中通快递')
+    await top(app).locator('.time-axis__item').first().waitFor()
     const items = await top(app)
       .locator('.time-axis__item')
       .evaluateAll((els) =>

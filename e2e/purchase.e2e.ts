@@ -650,7 +650,7 @@ describe('addresses', () => {
 
     await list.getByText('新增地址').click()
     await expect.poll(() => app.top()).toBe('pages/address/addressManage')
-    expect(await barTitle(app)).toBe('新增收货地址')
+    await expect.poll(() => barTitle(app)).toBe('新增收货地址')
     expect(await app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('选择地址')
     expect(await app.page.locator(`${FORM} .van-switch`).getAttribute('aria-checked')).toBe('false')
 
