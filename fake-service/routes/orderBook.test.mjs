@@ -110,11 +110,15 @@ describe('fake mall: one order book', () => {
 })
 
 describe('fake top-up: one payment per order', () => {
-  it('a paid top-up order is refused a second payment', () => {
+  it("a top-up takes the number's own carrier's products only; a paid order is refused a second payment", () => {
     const mobile = db.members.list[0].mobile
-    const product = data(call('GET /recharge/mobile/type/cate')).product[0]
+    const [product, ...others] = data(call('GET /recharge/mobile/type/cate')).product
+    const elsewhere = others.find((p) => p.operators !== product.operators)
+    expect(call('POST /recharge/mobile/create/order', { mobile, product: elsewhere.name })).toMatchObject({ status: 'failed' })
     const { order_id } = data(call('POST /recharge/mobile/create/order', { mobile, product: product.name }))
-    data(pay(order_id, 'alipay', 'mobileRecharge'))
+    data(pay(order_id, 'balance', 'mobileRecharge'))
+    expect(db.members.list[0].balance).toBe('326.65')
     expect(pay(order_id, 'balance', 'mobileRecharge')).toMatchObject({ failedMsg: '订单已支付，请勿重复支付' })
+    expect(db.members.list[0].balance).toBe('326.65')
   })
 })

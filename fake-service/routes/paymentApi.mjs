@@ -27,7 +27,7 @@ export const routes = {
     if (!PHONE_PAID.has(type) && type !== 'balance') return c.fail('暂不支持该支付方式')
     // other kinds of orders (top-up, level upgrade) are accepted as they come
     if (c.body.order_type !== 'mallOrder') {
-      const problem = c.body.order_type === 'mobileRecharge' ? payRechargeOrder(c, c.body.order_id) : undefined
+      const problem = c.body.order_type === 'mobileRecharge' ? payRechargeOrder(c, c.body.order_id, type) : undefined
       if (problem) return c.fail(problem)
       return c.ok(PHONE_PAID.has(type) ? payInfo(type, c.body.order_id) : undefined)
     }
