@@ -117,6 +117,9 @@ const planCard = (c, id) =>
 /** `draftDelay` (ms) in the plans fixture holds every draft reply back, for trying the pages on a slow service */
 const draftPause = (c) => (Number(plansDb(c).draftDelay) > 0 ? new Promise((r) => setTimeout(r, Number(plansDb(c).draftDelay))) : undefined)
 
+/** a member's name: the verified name, else the nickname */
+const shownName = (m) => (m?.real_name || m?.nick_name) ?? ''
+
 /** a draft for the request's card */
 async function draftReply(c, scene) {
   const no = identityGate(c)
@@ -129,7 +132,15 @@ async function draftReply(c, scene) {
   const confirmed = plansDb(c).list.find((p) => text(p.id) === text(b.plan_id))
   if (confirmed) return c.fail('计划已确认，不能再调整')
   const draft = buildDraft({ id: plansDb(c).nextId++, card, request: b, scene, channels: sceneChannels(c, scene), areas: c.db.areas })
-  draft.plan.make_users_id = c.user.id
+  // the plan names the card's holder and its maker, as the plan list shows them
+  const holder = c.db.members.list.find((m) => String(m.id) === String(card.users_id))
+  Object.assign(draft.plan, {
+    make_users_id: c.user.id,
+    user_real_name: shownName(holder),
+    user_mobile: holder?.mobile ?? '',
+    make_user_real_name: shownName(c.user),
+    make_user_mobile: c.user.mobile ?? '',
+  })
   plansDb(c).drafts.push(draft.plan)
   return c.ok(draft)
 }
