@@ -46,7 +46,11 @@ export function draftProblem(card, b, { scene }) {
  * A draft reply (`PlanDraft`) for a request on a card.
  * `channels`: the channel rows of the scene; `areas`: the provinces with cities.
  */
-export function buildDraft({ id, card, request: b, scene, channels, areas, now = new Date() }) {
+/**
+ * `rates`: the card's own consume rate and fee per repayment, where the card
+ * has them (an agent's middle card); else the channel's rate and 0.75 a repayment.
+ */
+export function buildDraft({ id, card, request: b, scene, channels, areas, rates, now = new Date() }) {
   const amount = amountOf(b.repayment_money) ?? 0
   const picked = Array.isArray(b.plan_day) ? b.plan_day.map(text).filter(Boolean) : []
   const days = picked.length ? [...picked].sort() : nextDays(Math.min(6, Math.max(2, Math.ceil(amount / 3000))), now)
@@ -72,9 +76,9 @@ export function buildDraft({ id, card, request: b, scene, channels, areas, now =
     }
   })
 
-  const rate = dec(channel?.consume_rate ?? 0)
+  const rate = dec(rates?.consumeRate ?? channel?.consume_rate ?? 0)
   const consumeFee = money(total.times(rate))
-  const repaymentRate = '0.75'
+  const repaymentRate = String(rates?.repaymentFee ?? '0.75')
   const repaymentFee = money(dec(repaymentRate).times(repayments))
   const reserve = scene === 'KK' ? text(b.reserve_amount) : money(total.div(days.length).times('1.05'))
 

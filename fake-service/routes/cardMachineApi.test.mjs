@@ -21,3 +21,25 @@ describe('fake plans on an entrusted card', () => {
     })
   })
 })
+
+describe("fake agent plans on a middle user's card", () => {
+  it.each([
+    ['POST /creditcardmachine/middle/plan/make', { consume_rate: '58', consume_fee: '17.40', repayment_rate: 3 }],
+    ['POST /creditcardmachine/middle/plan/makeMiddleFalseEmptyCard', { consume_rate: '72', consume_fee: '21.60', repayment_rate: 3 }],
+  ])('%s prices with the rates the card shows', async (key, rates) => {
+    const db = structuredClone(loadFixtures())
+    const user = { ...db.members.list[0], real_name_status: 1 }
+    const body = {
+      user_type: 'middle',
+      bankcard_id: 5001,
+      middle_users_id: 60001,
+      users_id: 60001,
+      repayment_money: '3000',
+      reserve_amount: '500',
+      plan_day: '',
+    }
+    const reply = await routes[key]({ db, body, user, ok, fail, paginate })
+    expect(reply.data.plan).toMatchObject(rates)
+    expect(Number(reply.data.plan.repayment_fee)).toBe((3 * reply.data.plan.detail.length) / 2)
+  })
+})
