@@ -11,6 +11,7 @@ import { loadRoutes, findRoute } from './lib/routes.mjs'
 import { DEMO_SMS_CODE } from './lib/demo.mjs'
 import { suggest } from './lib/suggest.mjs'
 import { createStaticFiles } from './lib/staticFiles.mjs'
+import { picture } from './lib/pictures.mjs'
 
 export { paginate }
 
@@ -30,13 +31,6 @@ export function loadFixtures() {
     out[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dir, f), 'utf8'))
   }
   return out
-}
-
-function placeholderImage(path) {
-  let hash = 0
-  for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
-  const hue = hash % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},70%,82%)"/><circle cx="60" cy="52" r="22" fill="hsl(${hue},60%,60%)"/><rect x="24" y="84" width="72" height="10" rx="5" fill="hsl(${hue},60%,60%)"/></svg>`
 }
 
 export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
@@ -117,14 +111,29 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       state.push.push({ method: req.method, path: url.pathname.slice(PUSH.length), query: Object.fromEntries(url.searchParams), headers: req.headers })
       return send(res, 200, ok())
     }
-    if (url.pathname.startsWith(IMG + '/')) {
-      res.setHeader('cache-control', 'max-age=3600')
-      return send(res, 200, placeholderImage(url.pathname), 'image/svg+xml')
-    }
+    if (url.pathname.startsWith(IMG + '/')) return image(req, url, res)
     if (url.pathname.startsWith(SUGGEST + '/')) return suggestion(req, url, res)
     if (url.pathname.startsWith(API + '/')) return api(req, url, raw, res)
     if (staticDir) return serveStatic(url.pathname, res)
     return send(res, 404, 'not found', 'text/plain')
+  }
+
+  function image(req, url, res) {
+    const { type, body } = picture(url.pathname.slice(IMG.length), state.db)
+    res.setHeader('cache-control', 'max-age=3600')
+    if (!type.startsWith('video/')) return send(res, 200, body, type)
+    // a video element asks for byte ranges
+    res.setHeader('accept-ranges', 'bytes')
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
+    if (!range || (range[1] === '' && range[2] === '')) return send(res, 200, body, type)
+    const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1])
+    const end = range[1] === '' || range[2] === '' ? body.length - 1 : Math.min(Number(range[2]), body.length - 1)
+    if (start > end || start >= body.length) {
+      res.writeHead(416, { 'content-range': `bytes */${body.length}` })
+      return res.end()
+    }
+    res.writeHead(206, { 'content-type': type, 'content-range': `bytes ${start}-${end}/${body.length}` })
+    return res.end(body.subarray(start, end + 1))
   }
 
   async function suggestion(req, url, res) {
