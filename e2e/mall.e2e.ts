@@ -155,6 +155,8 @@ describe('home', () => {
       await fakePlatform(page, `(p) => { p.version = ${JSON.stringify(version)} }`)
       await tab('购物车')
       await expect.poll(() => page.locator(HOME).count()).toBe(0)
+      // the service offers its pop-up once per member: it is asked to offer it again
+      await fake.offerPopupsAgain()
       await tab('首页')
       await expect.poll(() => page.locator(`${HOME} .home__popup`).count()).toBe(1)
     }

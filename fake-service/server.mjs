@@ -12,6 +12,7 @@ import { DEMO_SMS_CODE } from './lib/demo.mjs'
 import { suggest } from './lib/suggest.mjs'
 import { createStaticFiles } from './lib/staticFiles.mjs'
 import { picture } from './lib/pictures.mjs'
+import { offerAgain } from './lib/popups.mjs'
 
 export { paginate }
 
@@ -204,6 +205,10 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       case 'override':
         // {path, method?, envelope? | raw?, httpStatus?, delay?, hang?, times?}
         for (const o of Array.isArray(body) ? body : [body]) state.overrides.push({ ...o })
+        return send(res, 200, { ok: true })
+      case 'popups':
+        // the pop-ups are offered once more to everyone
+        offerAgain(state.db)
         return send(res, 200, { ok: true })
       case 'requests':
         return send(res, 200, state.requests)
