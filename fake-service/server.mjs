@@ -34,10 +34,18 @@ export function loadFixtures() {
   return out
 }
 
-export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
+/**
+ * `origin`: how the app addresses this service, which the seeded picture
+ * addresses name. It listens on the loopback only: a demo, not a server.
+ */
+export async function createFakeService({
+  port = Number(process.env.FAKE_PORT) || 4010,
+  staticDir = process.env.FAKE_STATIC,
+  quiet = false,
+  origin = `http://localhost:${port}`,
+} = {}) {
   const routes = await loadRoutes()
-  // seeded picture addresses name this service's own port
-  const host = `http://localhost:${port}`
+  const host = origin
   const fixtures = JSON.parse(JSON.stringify(loadFixtures()).replaceAll('http://localhost:4010', host))
   const state = { fixtures: null, db: null, tokens: new Map(), overrides: [], requests: [], push: [] }
   const reset = () => {
@@ -240,14 +248,23 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       if (!res.headersSent) send(res, 500, 'fake service failure', 'text/plain')
     })
   })
-  await new Promise((resolve) => server.listen(port, '0.0.0.0', resolve))
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', resolve)
+  })
   const demo = state.db.members.list[0]
-  return { server, port: server.address().port, state, reset, demo, close: () => new Promise((r) => server.close(r)) }
+  const close = () =>
+    new Promise((r) => {
+      server.close(r)
+      // keep-alive connections of an open browser would hold the close back
+      server.closeAllConnections()
+    })
+  return { server, port: server.address().port, state, reset, demo, close }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const svc = await createFakeService()
-  console.log(`fake service on http://localhost:${svc.port}${API}`)
+  console.log(`fake service on http://localhost:${svc.port}${API} (listening on 127.0.0.1)`)
   console.log(`demo member: mobile ${svc.demo.mobile}  password ${svc.demo.password}`)
   console.log(`demo SMS code: ${DEMO_SMS_CODE}`)
 }
