@@ -54,10 +54,12 @@ const TITLES = {
 
 const esc = (s) => String(s).replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
+/** a hue of its own per text; neighbouring ids (1001, 1002) land far apart */
 function hueOf(text) {
-  let h = 0
-  for (const ch of text) h = (h * 31 + ch.codePointAt(0)) >>> 0
-  return h % 360
+  if (/^\d+$/.test(text)) return Math.round((Number(text) * 137.508) % 360)
+  let h = 2166136261
+  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0), 16777619) >>> 0
+  return (Math.imul(h, 2654435761) >>> 0) % 360
 }
 
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
