@@ -35,27 +35,23 @@ export function loadFixtures() {
 }
 
 /**
- * `origin`: how the app addresses this service, which the seeded picture
- * addresses name. It listens on the loopback only: a demo, not a server.
+ * `port` 0 takes a free one. `origin` is the address the app reaches this
+ * service at, which seeded picture addresses name: by default this service's
+ * own, while a browser test routes the build's address here. It listens on
+ * the loopback only: a demo, not a server.
  */
-export async function createFakeService({
-  port = Number(process.env.FAKE_PORT) || 4010,
-  staticDir = process.env.FAKE_STATIC,
-  quiet = false,
-  origin = `http://localhost:${port}`,
-} = {}) {
+export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, origin, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
   const routes = await loadRoutes()
-  const host = origin
-  const fixtures = JSON.parse(JSON.stringify(loadFixtures()).replaceAll('http://localhost:4010', host))
-  const state = { fixtures: null, db: null, tokens: new Map(), overrides: [], requests: [], push: [] }
+  // set once the port is known, before the first request is read
+  let host
+  let fixtures
+  /** everything a request can change; a reset replaces all of it, whatever a route stored */
+  const state = {}
   const reset = () => {
-    state.db = structuredClone(fixtures)
-    state.tokens = new Map(Object.entries(state.db.members?.tokens ?? {}))
-    state.overrides = []
-    state.requests = []
-    state.push = []
+    for (const key of Object.keys(state)) delete state[key]
+    const db = structuredClone(fixtures)
+    Object.assign(state, { db, tokens: new Map(Object.entries(db.members?.tokens ?? {})), overrides: [], requests: [], push: [] })
   }
-  reset()
 
   const ctxFor = (req, url, body, raw) => {
     const query = Object.fromEntries(url.searchParams)
@@ -252,14 +248,18 @@ export async function createFakeService({
     server.once('error', reject)
     server.listen(port, '127.0.0.1', resolve)
   })
+  const bound = server.address().port
+  host = origin ?? `http://localhost:${bound}`
+  fixtures = JSON.parse(JSON.stringify(loadFixtures()).replaceAll('http://localhost:4010', host))
+  reset()
   const demo = state.db.members.list[0]
   const close = () =>
     new Promise((r) => {
       server.close(r)
-      // keep-alive connections of an open browser would hold the close back
+      // a browser's kept-alive or hanging requests would hold the port
       server.closeAllConnections()
     })
-  return { server, port: server.address().port, state, reset, demo, close }
+  return { server, port: bound, origin: host, state, reset, demo, close }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
