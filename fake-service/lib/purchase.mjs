@@ -98,9 +98,13 @@ export function bookedOrder(c, id) {
 
 const goodsById = (c, id) => (c.db.goods?.list ?? []).find((g) => String(g.id) === String(id))
 
-/** a submitted order enters the book, waiting for payment */
+/** a submitted order enters the book, waiting for payment; submitted again after a change, it takes the change */
 export function bookOrder(c, order) {
-  if (bookedOrder(c, order.id)) return
+  const booked = bookedOrder(c, order.id)
+  if (booked) {
+    if (booked.status === 1) Object.assign(booked, { goods_price: order.goods_price, pay_price: order.pay_price, address_id: order.address_id })
+    return
+  }
   const ids = order.line_goods ?? []
   bookOf(c).unshift({
     id: order.id,

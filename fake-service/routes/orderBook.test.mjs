@@ -73,6 +73,11 @@ describe('fake mall: one order book', () => {
     expect(listed(1)[0]).toMatchObject({ id, status: 1, quantity: 2, pay_price: '438.00' })
     expect(data(detail(id))).toMatchObject({ status: 1, pay_type: '', order_product: [{ product: { short_title: '空气炸锅' }, quantity: 2 }] })
 
+    // back on the confirmation, a coupon and a second submit: the book follows
+    data(call('POST /mall/order/edit', { order_id: id, coupon_id: 701 }))
+    data(call('POST /mall/order/submit', { order_id: id }))
+    expect(listed(1).filter((o) => o.id === id)).toMatchObject([{ pay_price: '428.00' }])
+
     data(pay(id, 'wechat'))
     expect(listed(1).map((o) => o.id)).not.toContain(id)
     expect(listed(2)[0]).toMatchObject({ id, status: 2 })
