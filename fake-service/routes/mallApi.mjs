@@ -72,8 +72,10 @@ function skuAttr(goods, key) {
 function goodsOfSku(c, key, productId) {
   if (productId !== undefined && productId !== '') return findGoods(c, productId)
   if (key === '') {
-    const last = c.db.goods.footmarks?.[String(c.userId)]?.[0]
-    const goods = last === undefined ? undefined : findGoods(c, last)
+    // the member's own last look, or one made before signing in, whichever came later
+    const looks = [c.db.goods.opened?.[String(c.userId)], c.db.goods.opened?.visitor].filter(Boolean)
+    const last = looks.sort((a, b) => b.seq - a.seq)[0]
+    const goods = last && findGoods(c, last.id)
     return goods && !(goods.sku_value ?? []).length ? goods : undefined
   }
   return c.db.goods.list.find((g) => skuOf(g, key) && (g.sku_value ?? []).length) ?? undefined
@@ -105,6 +107,9 @@ export const routes = {
     handler: (c) => {
       const goods = findGoods(c, c.body.product_id ?? c.body.goods_id)
       if (!goods) return c.fail('商品不存在或已下架')
+      const opened = (c.db.goods.opened ??= {})
+      opened.seq = (opened.seq ?? 0) + 1
+      opened[c.userId === undefined ? 'visitor' : String(c.userId)] = { id: goods.id, seq: opened.seq }
       if (c.userId !== undefined) {
         // a look at a goods leaves a footmark, newest first
         const marks = ((c.db.goods.footmarks ??= {})[String(c.userId)] ??= [])

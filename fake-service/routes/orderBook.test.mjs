@@ -54,9 +54,10 @@ describe('fake mall: every goods can be bought', () => {
     expect(new Set(lines.map((l) => l.product_id)).size).toBe(44)
   })
 
-  it('an empty key without a goods opened names no goods', () => {
-    db.goods.footmarks = {}
+  it('an empty key names the goods opened last, also before signing in; without one, none', () => {
     expect(call('POST /mall/order/now/by', { product_sku_id: '', quantity: 1 })).toMatchObject({ failedMsg: '该规格暂时无货，请选择其他规格' })
+    mall['GET /mall/product/detail'].handler({ db, body: { product_id: 1007 }, ok, fail })
+    expect(data(call('POST /mall/order/now/by', { product_sku_id: '', quantity: 1 })).product[0].title).toBe('原味坚果礼盒 1kg')
     // a goods with specs has no empty key
     call('GET /mall/product/detail', { product_id: 1001 })
     expect(call('POST /mall/carts/save', { product_sku_id: '', quantity: 1 })).toMatchObject({ failedMsg: '该规格暂时无货，请选择其他规格' })
