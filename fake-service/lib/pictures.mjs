@@ -50,6 +50,11 @@ const TITLES = {
   'coupon/newUser.png': '新人专享好礼',
   'coupon/button.png': '立即领取',
   'cart/empty-carts.png': '购物车空空如也',
+  'quenno/icon/订单/1.png': '付款',
+  'quenno/icon/订单/2.png': '发货',
+  'quenno/icon/订单/3.png': '收货',
+  'quenno/icon/订单/4.png': '评价',
+  'quenno/icon/订单/5.png': '售后',
 }
 
 const esc = (s) => String(s).replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
