@@ -157,6 +157,8 @@ export const CREDIT_CARD_FIELDS: readonly CardFieldRow[] = (
 
 /** what a credit-card form page passes to the shared form: everything one side does its own way */
 export interface CreditCardFormProfile {
+  /** the form page it stands for, whose query it reads */
+  page: 'pages/bankcard/creditCard' | 'pages/creditcard/middle/creditCard'
   /** the own bar's title */
   barTitle: string
   /** the window title while editing; unset keeps the registry's */
