@@ -34,7 +34,7 @@ describe('plan drafts', () => {
     expect(request).toMatchObject({ plan_id: 8, daily_repayment_times: 2, plan_day: ['2027-01-02', '2027-01-03'], channel: 101 })
   })
 
-  it('newestOnly: replies out of order, only the last sent counts; a failure is reported, pending while any is out', async () => {
+  it('newestOnly: replies out of order, only the last sent counts; a failure is reported, only the newest is pending', async () => {
     const gate = newestOnly()
     const resolvers: ((v: string) => void)[] = []
     const rejecters: ((e: unknown) => void)[] = []
@@ -48,12 +48,15 @@ describe('plan drafts', () => {
     expect(gate.pending).toBe(true)
     resolvers[1]!('new')
     expect(await second).toEqual({ latest: true, ok: true, value: 'new' })
-    expect(gate.pending).toBe(true)
+    // the replaced request is still out, and holds nothing up
+    expect(gate.pending).toBe(false)
     resolvers[0]!('old')
     expect(await first).toEqual({ latest: false, ok: true, value: 'old' })
     expect(gate.pending).toBe(false)
     const third = gate.run(send)
+    expect(gate.pending).toBe(true)
     rejecters[2]!(new Error('refused'))
     expect(await third).toEqual({ latest: true, ok: false })
+    expect(gate.pending).toBe(false)
   })
 })
