@@ -40,7 +40,12 @@ const MAKERS = [
     draft: '/creditcardmachine/plan/make/auto/FalseEmptyCard',
     fields: ['reserve_amount', 'repayment_money'],
   },
-  { name: 'agent balance', open: () => agentMaker('pages/creditcard/middle/plan/make'), draft: '/creditcardmachine/middle/plan/make', fields: ['repayment_money'] },
+  {
+    name: 'agent balance',
+    open: () => agentMaker('pages/creditcard/middle/plan/make'),
+    draft: '/creditcardmachine/middle/plan/make',
+    fields: ['repayment_money'],
+  },
   {
     name: 'agent empty card',
     open: () => agentMaker('pages/creditcard/middle/plan/falseEmptyCard'),

@@ -78,6 +78,8 @@ describe('pages closed by their own back control', () => {
     expect((end.heap - start.heap) / OPENS).toBeLessThan(HEAP_PER_OPEN)
     expect(end.nodes).toBeLessThanOrEqual(start.nodes)
     expect(end.listeners).toBeLessThanOrEqual(start.listeners)
-    console.log(`${path}: ${((end.heap - start.heap) / OPENS / 1024).toFixed(2)} KB per open, nodes ${start.nodes} → ${end.nodes}, listeners ${start.listeners} → ${end.listeners}`)
+    console.log(
+      `${path}: ${((end.heap - start.heap) / OPENS / 1024).toFixed(2)} KB per open, nodes ${start.nodes} → ${end.nodes}, listeners ${start.listeners} → ${end.listeners}`,
+    )
   })
 })

@@ -71,7 +71,8 @@ if (fakeMarks.length < 2) failures.push('size: the fake demo photo table was not
 for (const f of new Set(allJs)) {
   const code = read(f).toString('utf8')
   const hit = fakeMarks.find((m) => code.includes(m))
-  if (hit) failures.push(`${f} holds the fake platform (${hit === '__fakePlatform' ? hit : 'its demo photo table'}); budgets are for the real build (npm run build)`)
+  if (hit)
+    failures.push(`${f} holds the fake platform (${hit === '__fakePlatform' ? hit : 'its demo photo table'}); budgets are for the real build (npm run build)`)
 }
 
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && k !== ENTRY_PAGES[0])

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { areaColumns, areaPosition, checkForm, CREDIT_CARD_RULES, DEBIT_CARD_RULES, dayText, DAY_LIST, isNumeric, keepTypedDigits, provincesOf, validDateText, validityRange } from './cardForm'
+import {
+  areaColumns,
+  areaPosition,
+  checkForm,
+  CREDIT_CARD_RULES,
+  DEBIT_CARD_RULES,
+  dayText,
+  DAY_LIST,
+  isNumeric,
+  keepTypedDigits,
+  provincesOf,
+  validDateText,
+  validityRange,
+} from './cardForm'
 import type { AreaProvince } from '@/types/bankcard'
 
 describe('isNumeric', () => {

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { addFees, amountText, compareMoney, feeText, formatMoney, isPositive, mulMoney, rateFromPerTenThousand, ratePerTenThousand, subMoney, wholeYuan } from './money'
+import {
+  addFees,
+  amountText,
+  compareMoney,
+  feeText,
+  formatMoney,
+  isPositive,
+  mulMoney,
+  rateFromPerTenThousand,
+  ratePerTenThousand,
+  subMoney,
+  wholeYuan,
+} from './money'
 
 describe('money', () => {
   it.each([

@@ -107,5 +107,8 @@ export function amountText(typed: string): string {
   const dot = plain.indexOf('.')
   if (dot < 0) return plain
   const whole = plain.slice(0, dot) || '0'
-  return `${whole}.${plain.slice(dot + 1).replace(/\./g, '').slice(0, 2)}`
+  return `${whole}.${plain
+    .slice(dot + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)}`
 }
