@@ -1,12 +1,14 @@
 // Server-driven configuration.
+import { profile } from '../lib/member.mjs'
 import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 import { withOffer } from '../lib/planOffers.mjs'
 import { offerOnce } from '../lib/popups.mjs'
 import { business, vipOrder } from '../lib/center.mjs'
-import { profile } from '../lib/member.mjs'
 
 export const routes = {
+  // the member record by the token alone: the same record as /user/info
+  'GET /v1/user/info': (c) => c.ok(profile(c.user)),
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
 
   // without a scene: the guide videos; with one: that scene's banners (the
@@ -50,9 +52,6 @@ export const routes = {
   'GET /v1/search/hot/word': { auth: false, handler: (c) => c.ok(c.db.goods.hotWords) },
 
   'GET /v1/user/foot/mark': footMarkRows,
-
-  // the member by the token; the VIP page reads the membership's fields
-  'GET /v1/user/info': (c) => c.ok(profile(c.user)),
 }
 
 // ---- coupons: the centre, the member's own, the new-member coupon ----

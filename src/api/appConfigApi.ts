@@ -5,8 +5,8 @@ import type { GuideConfigReply } from '@/types/content'
 import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { WechatLoginQuery, WechatLoginReply } from '@/types/takeaway'
 import type { BusinessRequest, CenterConfigQuery, CenterSection, VipPayFields } from '@/types/center'
-import type { UserProfile } from '@/types/member'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
+import type { UserProfile } from '@/types/member'
 
 export const appConfigApi = defineApi({
   levelConfig: get('/appConfig/level/config'),

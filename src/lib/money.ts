@@ -98,6 +98,22 @@ export function feeText(v: unknown): string {
 }
 
 /**
+ * What an amount field keeps of a typed or pasted text: digits and one
+ * decimal point, at most two decimals. Full-width digits and points count as
+ * their plain forms; anything else (a sign, an exponent, spaces) is left out.
+ */
+export function amountText(typed: string): string {
+  const plain = typed.replace(/[０-９．]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(/[^\d.]/g, '')
+  const dot = plain.indexOf('.')
+  if (dot < 0) return plain
+  const whole = plain.slice(0, dot) || '0'
+  return `${whole}.${plain
+    .slice(dot + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)}`
+}
+
+/**
  * A figure shown exactly as the service sent it (12.5 stays "12.5"); absent,
  * null, "" or the number 0 show `zero` instead.
  */
