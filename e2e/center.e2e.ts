@@ -402,7 +402,7 @@ describe('VIP page', () => {
 
 describe('rates and channels', () => {
   const rows = (app: App) => innerTexts(top(app).locator('[data-test="block"]'))
-  const segment = (app: App, title: string) => top(app).locator('.van-tab', { hasText: title }).click()
+  const segment = (app: App, title: string) => top(app).getByRole('button', { name: title, exact: true }).click()
 
   it('shows each segment from one call; a segment chosen before the reply shows once it arrives', async () => {
     const rates = {
