@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { globalData } from './app/settings'
+import { STATUS_LOOK } from './lib/channel'
+import { MALL_ORDER_STATUS, RECHARGE_STATUS } from './lib/orderStatus'
+import { PLAN_STATUS, previewStepLook, STEP_STATUS } from './lib/planCodes'
 
 // Small text the app colours itself must read at 4.5:1 or more, and the page
 // must let the member zoom. Read from the sources, so a changed colour fails here.
@@ -63,6 +66,24 @@ describe('palette', () => {
     expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5)
     // on the other surface the app draws too
     expect(contrast(fg, 'ffffff')).toBeGreaterThanOrEqual(4.5)
+  })
+})
+
+describe('status colours', () => {
+  // drawn as small text on white rows and on the grey pages under them
+  const colours: [string, string][] = [
+    ...Object.values(PLAN_STATUS).flatMap((l): [string, string][] => [
+      [`plan ${l.tab} (list)`, l.listColor],
+      [`plan ${l.tab} (detail)`, l.detailColor],
+    ]),
+    ...Object.values(STEP_STATUS).map((l): [string, string] => [`step ${l.text}`, l.color]),
+    ...[1, 2].map((t): [string, string] => [`preview step ${previewStepLook(t).text}`, previewStepLook(t).color]),
+    ...Object.values(MALL_ORDER_STATUS).map((l): [string, string] => [`order ${l.text}`, l.color]),
+    ...Object.values(RECHARGE_STATUS).map((l): [string, string] => [`top-up ${l.text}`, l.color]),
+    ...Object.values(STATUS_LOOK).map((l): [string, string] => [`cashier step ${l.text}`, l.textColor]),
+  ]
+  it.each(colours)('%s reads at 4.5:1 or more', (_name, colour) => {
+    expect(contrast(resolveColour(colour), 'ffffff')).toBeGreaterThanOrEqual(4.5)
   })
 })
 

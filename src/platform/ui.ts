@@ -51,7 +51,9 @@ export function createUi(): UiPort {
           }
         : undefined
       try {
-        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-modal', beforeClose })
+        // the kit points its dialog's aria-labelledby at its text rather than an element; a label names it
+        const named: Record<string, unknown> = { 'aria-label': title || content }
+        await open({ ...named, title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-modal', beforeClose })
         return true
       } catch {
         return false
