@@ -1,6 +1,6 @@
 import { appendFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { auditPage, openApp, topPage, useBrowser, waitTop, type AppOptions } from './helpers'
+import { auditPage, fake, openApp, settle, topPage, useBrowser, waitTop, type AppOptions } from './helpers'
 
 // An automated accessibility audit (axe-core) of the built pages, signed in at
 // phone size with the data a member sees: no critical or serious finding.
@@ -87,5 +87,30 @@ describe('accessibility audit', () => {
     const grave = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious')
     if (process.env.AUDIT_REPORT) appendFileSync(process.env.AUDIT_REPORT, JSON.stringify({ page: name, findings }) + '\n')
     expect(grave).toEqual([])
+  })
+})
+
+describe('keyboard', () => {
+  // controls that once took no focus: reached with Tab alone, each key activates them once
+  it.each([
+    ["the plan detail's 取消计划", AUDITED[9]!, '取消计划', '/creditcardmachine/plan/cancel'],
+    ["the new-member coupon's 领取 picture", AUDITED[18]!, '领取', '/v1/coupon/receive'],
+  ])('%s', async (_name, { hash, signedIn = true, ready }, control, path) => {
+    for (const key of ['Enter', 'Space']) {
+      const app = await openApp({ hash, signedIn })
+      await topPage(app.page).getByText(ready).first().waitFor()
+      const target = topPage(app.page).getByRole('button', { name: control })
+      let reached = false
+      for (let tab = 0; tab < 40 && !reached; tab++) {
+        await app.page.keyboard.press('Tab')
+        reached = await target.evaluate((el) => el === document.activeElement)
+      }
+      expect(reached).toBe(true)
+      await app.page.keyboard.press(key)
+      await expect.poll(() => fake.count(path)).toBe(1)
+      await settle(app)
+      expect(await fake.count(path)).toBe(1)
+      await app.close()
+    }
   })
 })

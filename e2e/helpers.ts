@@ -452,6 +452,8 @@ const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
  * axe-core's findings on the app as it is drawn now (the top page with the
  * shell around it; pages below are hidden and not audited), once every finite
  * animation has ended, so a page still sliding in is not judged half faded.
+ * One check of the house's own joins them: a control drawn with a widget role
+ * must take the keyboard's focus (axe judges its name, not its reach).
  */
 export async function auditPage(app: App): Promise<AuditFinding[]> {
   const { page } = app
@@ -464,8 +466,30 @@ export async function auditPage(app: App): Promise<AuditFinding[]> {
         opts: unknown,
       ): Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[]; html: string; failureSummary?: string }[] }[] }>
     }
-    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document, { resultTypes: ['violations'] })
-    return violations.map((v) => ({
+    const controls = document.querySelectorAll('[role=button], [role=link], [role=checkbox], [role=switch], [role=tab], [role=radio], [role=menuitem]')
+    const unreachable = [...controls].filter(
+      (el) => el.checkVisibility({ visibilityProperty: true }) && (el as HTMLElement).tabIndex < 0 && !el.closest('[aria-hidden="true"], [inert]'),
+    )
+    // style sheets are read ahead; media are not, as a video that never loads would hold the audit for its 10 s
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document, {
+      resultTypes: ['violations'],
+      preload: { assets: ['cssom'], timeout: 3000 },
+    })
+    const own = unreachable.length
+      ? [
+          {
+            id: 'focusable-control',
+            impact: 'serious',
+            help: 'A control takes the keyboard focus',
+            nodes: unreachable.map((el) => ({
+              target: [el.className],
+              html: el.outerHTML,
+              failureSummary: 'Fix: make it a button, or give it tabindex and key handling',
+            })),
+          },
+        ]
+      : []
+    return [...violations, ...own].map((v) => ({
       rule: v.id,
       impact: v.impact as AuditFinding['impact'],
       help: v.help,

@@ -5,6 +5,8 @@ import type { UiPort } from './types'
 
 // Toasts, dialogs and the one loading indicator, drawn with the UI kit.
 let loadingShown = false
+// a toast is news, not a dialog: read out as it shows, without taking the focus
+const STATUS: Record<string, unknown> = { role: 'status', 'aria-live': 'polite' }
 
 export function createUi(): UiPort {
   return {
@@ -12,6 +14,7 @@ export function createUi(): UiPort {
       if (!text) return
       loadingShown = false
       showToast({
+        ...STATUS,
         message: text,
         type: opts?.icon === 'success' ? 'success' : opts?.icon === 'fail' ? 'fail' : 'text',
         duration: opts?.duration ?? 2000,
@@ -23,6 +26,7 @@ export function createUi(): UiPort {
       // a clear overlay stops taps on the page but leaves the title bar free, so a
       // call that never answers cannot hold the back arrow (the kit's forbidClick would block the whole window)
       showLoadingToast({
+        ...STATUS,
         message: text ?? '',
         duration: 0,
         className: 'app-loading',
