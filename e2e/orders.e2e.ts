@@ -459,8 +459,8 @@ describe('top-up log', () => {
       { page: '2', pageSize: '10', status: '' },
       { page: '3', pageSize: '10', status: '' },
     ])
-    expect(await statusOf(app, 70025)).toEqual({ text: '充值中', color: 'rgb(242, 145, 0)' })
-    expect(await statusOf(app, 70024)).toEqual({ text: '充值成功', color: 'rgb(24, 181, 102)' })
+    expect(await statusOf(app, 70025)).toEqual({ text: '充值中', color: 'rgb(170, 102, 0)' })
+    expect(await statusOf(app, 70024)).toEqual({ text: '充值成功', color: 'rgb(18, 135, 76)' })
     expect(await statusOf(app, 70022)).toEqual({ text: '充值失败', color: 'rgb(224, 7, 6)' })
     expect(await statusOf(app, 70021)).toEqual({ text: '未充值', color: 'rgb(107, 110, 116)' })
     const card = await logCard(app, 70024).innerText()

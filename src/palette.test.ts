@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { nativeTabBar } from './app/pages'
 import { globalData } from './app/settings'
 import { STATUS_LOOK } from './lib/channel'
 import { MALL_ORDER_STATUS, RECHARGE_STATUS } from './lib/orderStatus'
@@ -81,6 +82,7 @@ describe('status colours', () => {
     ...Object.values(MALL_ORDER_STATUS).map((l): [string, string] => [`order ${l.text}`, l.color]),
     ...Object.values(RECHARGE_STATUS).map((l): [string, string] => [`top-up ${l.text}`, l.color]),
     ...Object.values(STATUS_LOOK).map((l): [string, string] => [`cashier step ${l.text}`, l.textColor]),
+    ['native tab bar labels', nativeTabBar.color],
   ]
   it.each(colours)('%s reads at 4.5:1 or more', (_name, colour) => {
     expect(contrast(resolveColour(colour), 'ffffff')).toBeGreaterThanOrEqual(4.5)
@@ -88,6 +90,12 @@ describe('status colours', () => {
 })
 
 describe('theme colour', () => {
+  it('white on it reads at 3:1, enough for the large bold text its bars and buttons draw', () => {
+    expect(contrast('ffffff', resolveColour(globalData.COLOR))).toBeGreaterThanOrEqual(3)
+    // small text in the theme's colour takes its darker shade
+    expect(contrast(resolveColour('var(--app-link-color)'), 'ffffff')).toBeGreaterThanOrEqual(4.5)
+  })
+
   it('the kit draws in the settings colour, its one source', () => {
     for (const v of ['--van-primary-color', '--app-color']) expect(resolveColour(rootVars[v]).toLowerCase()).toBe(resolveColour(globalData.COLOR).toLowerCase())
   })
