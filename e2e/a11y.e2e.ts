@@ -50,6 +50,7 @@ interface AuditedPage {
   name: string
   hash: string
   signedIn?: AppOptions['signedIn']
+  storage?: AppOptions['storage']
   /** a text the page shows once its data is in */
   ready: string
 }
@@ -74,13 +75,14 @@ const AUDITED: AuditedPage[] = [
   { name: 'address form', hash: '#/pages/address/addressManage?type=add', ready: '设为默认' },
   { name: 'coupons', hash: '#/pages/coupons/list', ready: '优惠券' },
   { name: 'new-member coupon', hash: '#/pages/coupons/newUser', ready: '满50元可用' },
-  { name: 'top-up', hash: '#/pages/recharge/mobile/index', ready: '话费充值' },
+  // the stored mobile marks its carrier's first product
+  { name: 'top-up', hash: '#/pages/recharge/mobile/index', storage: { user_info: JSON.stringify({ id: 10001, mobile: '13800138000' }) }, ready: '中国移动' },
   { name: 'settings', hash: '#/pages/setting/setting', ready: '个人设置' },
 ]
 
 describe('accessibility audit', () => {
-  it.each(AUDITED)('$name: no critical or serious finding', async ({ name, hash, signedIn = true, ready }) => {
-    const app = await openApp({ hash, signedIn })
+  it.each(AUDITED)('$name: no critical or serious finding', async ({ name, hash, signedIn = true, storage, ready }) => {
+    const app = await openApp({ hash, signedIn, storage })
     await waitTop(app, hash.slice(2).split('?')[0]!)
     await topPage(app.page).getByText(ready).first().waitFor()
     const findings = await auditPage(app)
