@@ -95,9 +95,10 @@ describe('accessibility audit', () => {
 describe('keyboard', () => {
   // controls that once took no focus: reached with Tab alone, each key activates them once
   it.each([
-    ["the plan detail's 取消计划", AUDITED[9]!, '取消计划', '/creditcardmachine/plan/cancel'],
-    ["the new-member coupon's 领取 picture", AUDITED[18]!, '领取', '/v1/coupon/receive'],
-  ])('%s', async (_name, { hash, signedIn = true, ready }, control, path) => {
+    ["the plan detail's 取消计划", 'plan detail', '取消计划', '/creditcardmachine/plan/cancel'],
+    ["the new-member coupon's 领取 picture", 'new-member coupon', '领取', '/v1/coupon/receive'],
+  ])('%s', async (_name, page, control, path) => {
+    const { hash, signedIn = true, ready } = AUDITED.find((p) => p.name === page)!
     for (const key of ['Enter', 'Space']) {
       const app = await openApp({ hash, signedIn })
       await topPage(app.page).getByText(ready).first().waitFor()
