@@ -2,6 +2,8 @@
 import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 import { withOffer } from '../lib/planOffers.mjs'
+import { profile } from '../lib/member.mjs'
+import { financeList, incomeList, incomeStatistics, report } from '../lib/wallet.mjs'
 
 export const routes = {
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
@@ -39,6 +41,12 @@ export const routes = {
   'GET /v1/search/hot/word': { auth: false, handler: (c) => c.ok(c.db.goods.hotWords) },
 
   'GET /v1/user/foot/mark': footMarkRows,
+
+  // ---- the wallet: the member record with its estimates, the report, income and booking lines ----
+  'GET /v1/user/info': (c) => c.ok({ ...profile(c.user), income_statistics: incomeStatistics(c) }),
+  'GET /api/user/count': report,
+  'GET /api/user/income': incomeList,
+  'GET /api/user/wallet/log': financeList,
 }
 
 // ---- coupons: the centre, the member's own, the new-member coupon ----

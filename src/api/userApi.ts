@@ -4,6 +4,7 @@ import type { IdCardForm } from '@/types/identity'
 import type { MobileCheck, ProfileUpdate, UserListQuery, UserProfile } from '@/types/member'
 import type { TrusteeCandidateQuery } from '@/types/trusteeship'
 import type { CardRateSet } from '@/types/middle'
+import type { WithdrawalLogQuery, WithdrawalRecord, WithdrawalRequest } from '@/types/wallet'
 
 export const userApi = defineApi({
   updateMobile: post<MobileCheck>('/user/update/mobile'),
@@ -14,8 +15,8 @@ export const userApi = defineApi({
   userShareImage: get('/user/share/image'),
   cancellation: post<Empty>('/user/cancellation'),
   incomeList: get('/user/income/list'),
-  withdrawal: post('/user/cash'),
-  withdrawalLog: get('/user/cash/list'),
+  withdrawal: post<WithdrawalRequest>('/user/cash'),
+  withdrawalLog: get<WithdrawalLogQuery, Paged<WithdrawalRecord>>('/user/cash/list'),
   myTeam: get('/user/statistics/my/team'),
   statisticsUser: get('/user/statistics'),
   statisticsTrade: get('/user/statistics/trade'),
