@@ -36,6 +36,11 @@ function placeholderImage(path) {
   let hash = 0
   for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
   const hue = hash % 360
+  // a background picture ("bg…" files): a band in the app's blues that white text can stand on
+  if (/\/bg[^/]*$/.test(path)) {
+    const blue = 205 + (hash % 20)
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${blue},85%,62%)"/><stop offset="1" stop-color="hsl(${blue + 10},80%,50%)"/></linearGradient></defs><rect width="750" height="400" fill="url(#g)"/><circle cx="660" cy="40" r="160" fill="#fff" fill-opacity="0.08"/><circle cx="80" cy="380" r="120" fill="#fff" fill-opacity="0.06"/></svg>`
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},70%,82%)"/><circle cx="60" cy="52" r="22" fill="hsl(${hue},60%,60%)"/><rect x="24" y="84" width="72" height="10" rx="5" fill="hsl(${hue},60%,60%)"/></svg>`
 }
 
