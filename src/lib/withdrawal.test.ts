@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { amountMissing, amountRuleFails, withdrawalCard, withdrawalRequest, withdrawalStatusText } from './withdrawal'
+import type { WithdrawalRecord } from '@/types/wallet'
 
 describe('the withdrawal request', () => {
   it('sends the fields in the service order, the codes as numbers and the amount as the page holds it', () => {
@@ -35,8 +36,8 @@ describe('the withdrawal request', () => {
 
 describe('the withdrawal log card', () => {
   const base = { amount: '100.00', realname: '张晓川', create_time: '2027-01-02 10:00:00' }
-  const labels = (r: object) => withdrawalCard(r).map(([l]) => l)
-  const value = (r: object, label: string) => withdrawalCard(r).find(([l]) => l === label)?.[1]
+  const labels = (r: WithdrawalRecord) => withdrawalCard(r).map(([l]) => l)
+  const value = (r: WithdrawalRecord, label: string) => withdrawalCard(r).find(([l]) => l === label)?.[1]
 
   it('a debit card shows the full number and its bank; Alipay the account and no bank row', () => {
     const debit = { ...base, channel: 3, card_number: '6217001234568888', bank_name: '建设银行', zhifubao: 'x', status: 4 }
