@@ -8,6 +8,7 @@ import {
   noErrors,
   openApp,
   pick,
+  pullDown,
   settle,
   toastTexts,
   top,
@@ -297,6 +298,12 @@ describe('wallet and report', () => {
     const cells = (block: string) => innerTexts(cell(app, block).locator('.estimate__cell'))
     expect(await cells('day')).toEqual(['6.46 预估收益', '0 预估积分', '0.02 预估活动奖励', '', '0 总粉丝新增', '2 激活粉丝新增'])
     expect(await cells('month')).toEqual(['0 预估收益', '0 预估积分', '0 预估活动奖励', '', '0 总粉丝新增', '0 激活粉丝新增'])
+
+    // the window's pull-down asks the record again and closes on the reply
+    const head = top(app).locator('.van-pull-refresh__head').first()
+    await pullDown(top(app).locator('.van-pull-refresh__track').first())
+    await expect.poll(() => fake.count('/v1/user/info')).toBe(2)
+    await expect.poll(() => head.innerText()).toBe('')
 
     await top(app).getByText('历史月报').click()
     await waitTop(app, 'pages/center/profitList')
