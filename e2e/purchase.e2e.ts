@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { BASE, useBrowser, fake, fakePlatform, openApp, serviceUrl, topPage, type App } from './helpers'
 
 // The purchase road: the cart, order confirmation with its pickers, the pay page
 // and result, addresses and coupons, against the fake service's seeded member.
@@ -460,7 +460,11 @@ describe('order confirmation', () => {
 /** a call to the fake service as the signed-in member of the page */
 async function fakeCall(a: App, method: 'GET' | 'POST', path: string, body: Record<string, unknown>) {
   const token = await a.page.evaluate(() => localStorage.getItem('token'))
-  const res = await fetch(`${BASE}/api${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, token }) })
+  const res = await fetch(await serviceUrl(`/api${path}`), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...body, token }),
+  })
   return ((await res.json()) as { data?: unknown }).data
 }
 

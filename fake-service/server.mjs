@@ -44,20 +44,23 @@ function placeholderImage(path) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},70%,82%)"/><circle cx="60" cy="52" r="22" fill="hsl(${hue},60%,60%)"/><rect x="24" y="84" width="72" height="10" rx="5" fill="hsl(${hue},60%,60%)"/></svg>`
 }
 
-export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
+/**
+ * `port` 0 takes a free one. `origin` is the address the app reaches this
+ * service at, which seeded picture addresses name: by default this service's
+ * own, while a browser test routes the build's address here.
+ */
+export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, origin, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
   const routes = await loadRoutes()
-  // seeded picture addresses name this service's own port
-  const host = `http://localhost:${port}`
-  const fixtures = JSON.parse(JSON.stringify(loadFixtures()).replaceAll('http://localhost:4010', host))
-  const state = { fixtures: null, db: null, tokens: new Map(), overrides: [], requests: [], push: [] }
+  // set once the port is known, before the first request is read
+  let host
+  let fixtures
+  /** everything a request can change; a reset replaces all of it, whatever a route stored */
+  const state = {}
   const reset = () => {
-    state.db = structuredClone(fixtures)
-    state.tokens = new Map(Object.entries(state.db.members?.tokens ?? {}))
-    state.overrides = []
-    state.requests = []
-    state.push = []
+    for (const key of Object.keys(state)) delete state[key]
+    const db = structuredClone(fixtures)
+    Object.assign(state, { db, tokens: new Map(Object.entries(db.members?.tokens ?? {})), overrides: [], requests: [], push: [] })
   }
-  reset()
 
   const ctxFor = (req, url, body, raw) => {
     const query = Object.fromEntries(url.searchParams)
@@ -231,9 +234,22 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       if (!res.headersSent) send(res, 500, 'fake service failure', 'text/plain')
     })
   })
-  await new Promise((resolve) => server.listen(port, '0.0.0.0', resolve))
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '0.0.0.0', resolve)
+  })
+  const bound = server.address().port
+  host = origin ?? `http://localhost:${bound}`
+  fixtures = JSON.parse(JSON.stringify(loadFixtures()).replaceAll('http://localhost:4010', host))
+  reset()
   const demo = state.db.members.list[0]
-  return { server, port: server.address().port, state, reset, demo, close: () => new Promise((r) => server.close(r)) }
+  const close = () =>
+    new Promise((r) => {
+      server.close(r)
+      // a browser's kept-alive or hanging requests would hold the port
+      server.closeAllConnections()
+    })
+  return { server, port: bound, origin: host, state, reset, demo, close }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
