@@ -26,7 +26,10 @@ const ok = (data: unknown) => ({ status: 'success', data })
 
 const amountField = (app: App) => top(app).locator('input[name="amount"]')
 const asking = (app: App) => top(app).locator('.withdrawal__asking')
-const scrollToEnd = (app: App) => top(app).locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const scrollToEnd = (app: App) =>
+  top(app)
+    .locator('.page__body')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
 /** the withdrawal page with the member record loaded (its balance replaced when given) */
 async function openWithdrawal(balance?: unknown): Promise<App> {
@@ -382,7 +385,10 @@ describe('entry list, statement and income page', () => {
     await dates.click()
     const month = app.page.locator('.van-calendar__month').last()
     await month.locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
-    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d}`) }).first().click()
+    await month
+      .locator('.van-calendar__day', { hasText: new RegExp(`^${d}`) })
+      .first()
+      .click()
     await app.page.locator('.van-calendar__confirm').click()
     await expect.poll(() => dates.innerText()).toBe(`从${day(1)}到${day(d)}`)
     expect((await fake.sent('/api/user/wallet/log')).at(-1)).toEqual({ page: '1', pageSize: '20', start_date: day(1), end_date: day(d), source: 'wallet' })
@@ -401,7 +407,16 @@ describe('entry list, statement and income page', () => {
     expect(first).toMatch(/分润\n/)
     expect(first).toContain('来自: 汇友01(135 **** **** 0101)')
 
-    await fake.override({ path: '/api/user/income', times: 1, envelope: ok({ list: [{ type_text: '商城', income: '1.00' }], pagination: { current: 2, total: 2 }, cash: '99.00', incomeCount: { total: '5', today: 0 } }) })
+    await fake.override({
+      path: '/api/user/income',
+      times: 1,
+      envelope: ok({
+        list: [{ type_text: '商城', income: '1.00' }],
+        pagination: { current: 2, total: 2 },
+        cash: '99.00',
+        incomeCount: { total: '5', today: 0 },
+      }),
+    })
     await scrollToEnd(app)
     await expect.poll(() => rows.count()).toBe(21)
     expect(await innerTexts(cell(app, 'cash'))).toEqual(['99.00'])

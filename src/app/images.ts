@@ -41,7 +41,6 @@ export const images = Object.freeze({
     levelHh: at('/my/level_hh@2x.png'),
   },
   vip: { bg: at('/vip/bg@2x.png'), pg: at('/vip/pg@2x.png') },
-  wallet: { bg: at('/wallet/bg@2x.png'), finance: at('/icon/finance.png') },
   goods: { detail_coupon_bg: at('/goods/yhq-bg.png'), plusBadge: at('/goods/plus@2x.png'), pintuanBg: at('/goods/pintuan-bg@2x.png') },
   index: {
     taobaoIcon: at('/index/icon/taobao@2x.png'),

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { addFees, compareMoney, feeText, figureOr, formatMoney, isAmountText, isPositive, mulMoney, rateFromPerTenThousand, ratePerTenThousand, subMoney, wholeYuan } from './money'
+import {
+  addFees,
+  compareMoney,
+  feeText,
+  figureOr,
+  formatMoney,
+  isAmountText,
+  isPositive,
+  mulMoney,
+  rateFromPerTenThousand,
+  ratePerTenThousand,
+  subMoney,
+  wholeYuan,
+} from './money'
 
 describe('money', () => {
   it.each([
