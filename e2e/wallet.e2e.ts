@@ -405,7 +405,7 @@ describe('entry list, statement and income page', () => {
     expect(await innerTexts(top(app).locator('.income__band .income__value'))).toEqual(['1024.00', '12.30'])
     const first = await rows.first().innerText()
     expect(first).toMatch(/分润\n/)
-    expect(first).toContain('来自: 汇友01(135 **** **** 0101)')
+    expect(first).toContain('来自: 周晓琳(135 **** **** 0101)')
 
     await fake.override({
       path: '/api/user/income',
