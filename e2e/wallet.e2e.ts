@@ -201,12 +201,15 @@ describe('the debit-card withdrawal page', () => {
     await waitTop(app, NEW)
     await expect.poll(() => innerTexts(cell(app, 'card'))).toEqual(['招商银行 **** **** **** 0001'])
 
-    for (const bad of ['0', '0.00', '12.', '-3', '']) {
+    for (const bad of ['0', '0.00', '']) {
       await amountField(app).fill(bad)
       await top(app).getByRole('button', { name: '提现', exact: true }).click()
     }
-    await expect.poll(async () => (await toastTexts(app.page)).filter((t) => t === '请输入正确金额').length).toBe(5)
+    await expect.poll(async () => (await toastTexts(app.page)).filter((t) => t === '请输入正确金额').length).toBe(3)
     expect(await app.top()).toBe(NEW)
+    // a sign or an exponent never stays in the field
+    await amountField(app).fill('-3e2')
+    expect(await amountField(app).inputValue()).toBe('32')
 
     await top(app).getByText('全部提款').click()
     expect(await amountField(app).inputValue()).toBe('12.5')

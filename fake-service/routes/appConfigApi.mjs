@@ -1,12 +1,14 @@
 // Server-driven configuration.
+import { profile } from '../lib/member.mjs'
 import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 import { withOffer } from '../lib/planOffers.mjs'
 import { offerOnce } from '../lib/popups.mjs'
-import { profile } from '../lib/member.mjs'
 import { financeList, incomeList, incomeStatistics, report } from '../lib/wallet.mjs'
 
 export const routes = {
+  // the member record by the token alone: the same record as /user/info, with the wallet's estimates
+  'GET /v1/user/info': (c) => c.ok({ ...profile(c.user), income_statistics: incomeStatistics(c) }),
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
 
   // without a scene: the guide videos; with one: that scene's banners (the
@@ -51,8 +53,7 @@ export const routes = {
 
   'GET /v1/user/foot/mark': footMarkRows,
 
-  // ---- the wallet: the member record with its estimates, the report, income and booking lines ----
-  'GET /v1/user/info': (c) => c.ok({ ...profile(c.user), income_statistics: incomeStatistics(c) }),
+  // ---- the wallet: the report, income and booking lines ----
   'GET /api/user/count': report,
   'GET /api/user/income': incomeList,
   'GET /api/user/wallet/log': financeList,

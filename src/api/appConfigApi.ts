@@ -4,9 +4,9 @@ import type { AreaProvince, CreditCardTabConfig } from '@/types/bankcard'
 import type { GuideConfigReply } from '@/types/content'
 import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { WechatLoginQuery, WechatLoginReply } from '@/types/takeaway'
-import type { UserProfile } from '@/types/member'
 import type { FinanceQuery, IncomeQuery, IncomeReply, ReportQuery, ReportRow, WalletLogEntry } from '@/types/wallet'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
+import type { UserProfile } from '@/types/member'
 
 export const appConfigApi = defineApi({
   levelConfig: get('/appConfig/level/config'),

@@ -6,6 +6,8 @@ import type { IncomeQuery, IncomeReply } from '@/types/wallet'
 // The income screen's variants differ only in what a profile holds.
 
 export interface IncomeScreenProfile {
+  /** the page the screen stands for; its query may hold `source` */
+  page: 'pages/center/income'
   /** pages the member's income entries; every reply also brings `cash` and `incomeCount` */
   endpoint: ListEndpoint<IncomeQuery, IncomeReply | null>
   /** joined to an entry's kind, without a blank */
@@ -20,6 +22,7 @@ export interface IncomeScreenProfile {
 export const INCOME_SCREENS = {
   /** the personal center's income page */
   center: {
+    page: 'pages/center/income',
     endpoint: appConfigApi.incomeList,
     kindSuffix: '分润',
     // the same family of entries as the wallet's own income list
