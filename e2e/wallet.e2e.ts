@@ -317,8 +317,10 @@ describe('wallet and report', () => {
     await top(app).locator('.van-nav-bar__left').click()
     await waitTop(app, 'pages/center/wallet')
     await top(app).getByText('去提现').click()
-    await waitTop(app, 'pages/center/newWithdrawal')
-    expect(JSON.parse((await app.stack()).at(-1)!.query.user!)).toEqual(record)
+    await expect.poll(async () => (await app.stack()).some((e) => e.path === 'pages/center/newWithdrawal')).toBe(true)
+    // the unverified member is sent on to real-name verification by the card list; the page below has its query
+    const opened = (await app.stack()).find((e) => e.path === 'pages/center/newWithdrawal')
+    expect(JSON.parse(opened!.query.user!)).toEqual(record)
   })
 
   it('asks each report page with the previous pagination, in both groups, and keeps a chosen day across the tabs', async () => {
