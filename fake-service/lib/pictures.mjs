@@ -120,7 +120,7 @@ function background(key) {
   return svg(
     750,
     400,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${blue},85%,62%)"/><stop offset="1" stop-color="hsl(${blue + 10},80%,50%)"/></linearGradient></defs>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${blue},85%,42%)"/><stop offset="1" stop-color="hsl(${blue + 10},85%,36%)"/></linearGradient></defs>` +
       `<rect width="750" height="400" fill="url(#g)"/><circle cx="660" cy="40" r="160" fill="#fff" fill-opacity="0.08"/><circle cx="80" cy="380" r="120" fill="#fff" fill-opacity="0.06"/>`,
   )
 }
