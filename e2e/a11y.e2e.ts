@@ -88,6 +88,14 @@ const AUDITED: AuditedPage[] = [
   { name: 'customer service', hash: '#/pages/center/customer', ready: '全国服务热线' },
   { name: 'cooperation', hash: '#/pages/center/cooperation', ready: '合作事项' },
   { name: 'about', hash: '#/pages/center/aboutUs', ready: '9:00-18:00' },
+  { name: 'withdrawal', hash: '#/pages/center/withdrawal', ready: '可提现金额' },
+  { name: 'debit-card withdrawal', hash: '#/pages/center/newWithdrawal', signedIn: VERIFIED, ready: '招商银行' },
+  { name: 'withdrawal log', hash: '#/pages/center/withdrawalLog', ready: '提现状态' },
+  { name: 'wallet', hash: '#/pages/center/wallet', ready: '今日日报' },
+  { name: 'income report', hash: '#/pages/center/profitList', ready: '预估收益' },
+  { name: 'income entries', hash: '#/pages/center/walletInfo', ready: '周晓琳' },
+  { name: 'statement', hash: '#/pages/center/finance', ready: '提现' },
+  { name: 'income page', hash: '#/pages/center/income', ready: '来自' },
 ]
 
 describe('accessibility audit', () => {

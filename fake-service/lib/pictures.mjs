@@ -119,6 +119,17 @@ function avatar(name, key) {
   return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="hsl(${hue},45%,62%)"/>` + label(60, 60, 52, (name || '汇').slice(0, 1)))
 }
 
+/** a page's background picture ("bg…"): a band in the app's blues that white text can stand on */
+function background(key) {
+  const blue = 205 + (hueOf(key) % 20)
+  return svg(
+    750,
+    400,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${blue},85%,42%)"/><stop offset="1" stop-color="hsl(${blue + 10},85%,36%)"/></linearGradient></defs>` +
+      `<rect width="750" height="400" fill="url(#g)"/><circle cx="660" cy="40" r="160" fill="#fff" fill-opacity="0.08"/><circle cx="80" cy="380" r="120" fill="#fff" fill-opacity="0.06"/>`,
+  )
+}
+
 const RESULT_ICONS = {
   success: (c) =>
     `<circle cx="60" cy="60" r="56" fill="${c}"/><path d="M34 62 L53 80 L88 42" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -225,6 +236,9 @@ export function picture(path, db) {
   if (BACKGROUNDS[key]) return image(BACKGROUNDS[key])
   if (/^poster\//.test(key)) return image(poster(key))
   if (/^level\//.test(key)) return image(levelCard(titlesOf(db).get(key), key))
+  if (/^wallet\/bg\b/.test(key)) return image(background(key))
+  // the wallet's booking and income rows
+  if (/^icon\/finance\b/.test(key)) return image(entryIcon('收支', key))
 
   const title = TITLES[key] ?? titlesOf(db).get(key)
   if (/^avatar\//.test(key)) return image(avatar(title, key))
