@@ -96,3 +96,12 @@ export function rateFromPerTenThousand<T>(v: T): number | T {
 export function feeText(v: unknown): string {
   return formatMoney(v, v === undefined || v === null ? '' : String(v))
 }
+
+/**
+ * A figure shown exactly as the service sent it (12.5 stays "12.5"); absent,
+ * null, "" or the number 0 show `zero` instead.
+ */
+export function figureOr(value: unknown, zero: string): string {
+  if (value === undefined || value === null || value === '' || value === 0) return zero
+  return String(value)
+}
