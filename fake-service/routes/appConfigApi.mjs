@@ -9,6 +9,8 @@ export const routes = {
   // the member record by the token alone: the same record as /user/info
   'GET /v1/user/info': (c) => c.ok(profile(c.user)),
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
+  // the member levels, lowest first
+  'GET /appConfig/level/config': (c) => c.ok(c.db.team.levels),
 
   // without a scene: the guide videos; with one: that scene's banners (the
   // repayment and agent scenes also offer a drafted plan to adjust)

@@ -6,9 +6,10 @@ import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { WechatLoginQuery, WechatLoginReply } from '@/types/takeaway'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
 import type { UserProfile } from '@/types/member'
+import type { TeamLevel } from '@/types/team'
 
 export const appConfigApi = defineApi({
-  levelConfig: get('/appConfig/level/config'),
+  levelConfig: get<Empty, TeamLevel[]>('/appConfig/level/config'),
   indexConfig: get<{ version: string; system: string }, HomeConfig>('/appConfig/home/page'),
   tabbar: get<{ version: string; system: string }, TabbarReply>('/appConfig/tabbar'),
   centerConfig: get('/appConfig/personal/center'),

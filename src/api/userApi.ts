@@ -4,6 +4,7 @@ import type { IdCardForm } from '@/types/identity'
 import type { MobileCheck, ProfileUpdate, UserListQuery, UserProfile } from '@/types/member'
 import type { TrusteeCandidateQuery } from '@/types/trusteeship'
 import type { CardRateSet } from '@/types/middle'
+import type { DailyQuery, DailyReply, IncomeStatistics, TeamSummary, TradeStatistics, UpdateLevelQuery, UserStatistics, UsersIdQuery } from '@/types/team'
 
 export const userApi = defineApi({
   updateMobile: post<MobileCheck>('/user/update/mobile'),
@@ -16,15 +17,15 @@ export const userApi = defineApi({
   incomeList: get('/user/income/list'),
   withdrawal: post('/user/cash'),
   withdrawalLog: get('/user/cash/list'),
-  myTeam: get('/user/statistics/my/team'),
-  statisticsUser: get('/user/statistics'),
-  statisticsTrade: get('/user/statistics/trade'),
-  statisticsIncome: get('/user/statistics/income'),
-  statisticsDaily: get('/user/statistics/daily'),
+  myTeam: get<UsersIdQuery, TeamSummary>('/user/statistics/my/team'),
+  statisticsUser: get<UsersIdQuery, UserStatistics>('/user/statistics'),
+  statisticsTrade: get<UsersIdQuery, TradeStatistics>('/user/statistics/trade'),
+  statisticsIncome: get<UsersIdQuery, IncomeStatistics>('/user/statistics/income'),
+  statisticsDaily: get<DailyQuery, DailyReply>('/user/statistics/daily'),
   trusteeshipUser: get<TrusteeCandidateQuery, Paged<UserBrief>>('/user/trusteeship/user/list'),
   upgradeInfo: get('/user/upgrade/info'),
   upgradeOrder: post('/user/upgrade/order'),
-  updateLevel: post('/user/child/update/level'),
+  updateLevel: post<UpdateLevelQuery>('/user/child/update/level'),
   userRateBank: get<{ banks_id: number | string }, CardRateSet>('/user/rate/for/bank'),
   userRate: get('/user/rate'),
   balanceTransfer: post('/user/balanceTransfer'),

@@ -112,3 +112,12 @@ export function amountText(typed: string): string {
     .replace(/\./g, '')
     .slice(0, 2)}`
 }
+
+/**
+ * A figure shown exactly as the service sent it (12.5 stays "12.5"); absent,
+ * null, "" or the number 0 show `zero` instead.
+ */
+export function figureOr(value: unknown, zero: string): string {
+  if (value === undefined || value === null || value === '' || value === 0) return zero
+  return String(value)
+}
