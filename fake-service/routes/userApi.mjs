@@ -4,6 +4,7 @@ import { profile } from '../lib/member.mjs'
 import { rateForBank } from '../lib/middle.mjs'
 import { trusteeCandidates } from '../lib/planBook.mjs'
 import { idCardProblem } from './authApi.mjs'
+import { answerTransfer, startTransfer, transferRows } from '../lib/transfers.mjs'
 import { dailyRows, incomeStatistics, inTeam, levelName, levelOf, periodRow, subjectOf, teamSummary, tradeStatistics, userStatistics } from '../lib/team.mjs'
 
 /** a member as a search row */
@@ -93,6 +94,22 @@ export const routes = {
     Object.assign(c.user, { real_name: c.body.name, id_card: c.body.id_card, id_card_expire_date: c.body.expire_date ?? '' })
     return c.ok()
   },
+
+  // `total` counts pages; the size asked comes back as `pageSize`
+  'GET /user/balanceTransfer/list': (c) => c.ok(c.paginate(transferRows(c), c.body.page, c.body.pageSize)),
+  'POST /user/balanceTransfer': (c) => {
+    const problem = startTransfer(c)
+    return problem ? c.fail(problem) : c.ok()
+  },
+  ...Object.fromEntries(
+    ['cancel', 'confirm', 'refuse'].map((kind) => [
+      `POST /user/balanceTransfer/${kind}`,
+      (c) => {
+        const problem = answerTransfer(c, kind)
+        return problem ? c.fail(problem) : c.ok()
+      },
+    ]),
+  ),
 
   'POST /user/cancellation': (c) => {
     c.db.members.list = c.db.members.list.filter((m) => m !== c.user)

@@ -4,6 +4,7 @@ import type { IdCardForm } from '@/types/identity'
 import type { MobileCheck, ProfileUpdate, UserListQuery, UserProfile } from '@/types/member'
 import type { TrusteeCandidateQuery } from '@/types/trusteeship'
 import type { CardRateSet } from '@/types/middle'
+import type { TransferAction, TransferForm, TransferListQuery, TransferListReply } from '@/types/transfer'
 import type { DailyQuery, DailyReply, IncomeStatistics, TeamSummary, TradeStatistics, UpdateLevelQuery, UserStatistics, UsersIdQuery } from '@/types/team'
 
 export const userApi = defineApi({
@@ -28,9 +29,9 @@ export const userApi = defineApi({
   updateLevel: post<UpdateLevelQuery>('/user/child/update/level'),
   userRateBank: get<{ banks_id: number | string }, CardRateSet>('/user/rate/for/bank'),
   userRate: get('/user/rate'),
-  balanceTransfer: post('/user/balanceTransfer'),
-  balanceTransferList: get('/user/balanceTransfer/list'),
-  balanceTransferConfirm: post('/user/balanceTransfer/confirm'),
-  balanceTransferCancel: post('/user/balanceTransfer/cancel'),
-  balanceTransferRefuse: post('/user/balanceTransfer/refuse'),
+  balanceTransfer: post<TransferForm>('/user/balanceTransfer'),
+  balanceTransferList: get<TransferListQuery, TransferListReply>('/user/balanceTransfer/list'),
+  balanceTransferConfirm: post<TransferAction>('/user/balanceTransfer/confirm'),
+  balanceTransferCancel: post<TransferAction>('/user/balanceTransfer/cancel'),
+  balanceTransferRefuse: post<TransferAction>('/user/balanceTransfer/refuse'),
 })
