@@ -146,7 +146,8 @@ function inviteArt(key) {
   }
   if (!INVITE_PLAIN.test(key)) return undefined
   const colour = /button-bg/.test(key) ? '#f0aa62' : /data-bg/.test(key) ? '#ffe1b8' : '#fff1dc'
-  return svg(400, 200, `<rect width="400" height="200" rx="16" fill="${colour}"/><rect x="6" y="6" width="388" height="188" rx="12" fill="none" stroke="#f5b971" stroke-width="3"/>`)
+  // stretched to whatever box the page gives it
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200" preserveAspectRatio="none"><rect width="400" height="200" fill="${colour}"/><rect x="6" y="6" width="388" height="188" rx="12" fill="none" stroke="#f5b971" stroke-width="3" vector-effect="non-scaling-stroke"/></svg>`
 }
 
 function fallback(key) {

@@ -30,7 +30,7 @@ export function transferRows(c) {
   const side = c.body.type === 'transfer_in' ? 'to_users_id' : 'from_users_id'
   return c.db.transfers.list
     .filter((t) => String(t[side]) === String(c.user.id))
-    .sort((a, b) => b.id - a.id)
+    .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)) || b.id - a.id)
     .map((t) => row(c, t))
 }
 
