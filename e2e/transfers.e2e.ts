@@ -39,7 +39,9 @@ describe('balance transfer', () => {
     app = await openApp({ hash: `#/${RECORDS}?name=x&mobileText=y`, signedIn: true })
     await expect.poll(async () => (await rows()).length).toBe(20)
     // newest first, mobiles in ASCII parentheses as received, amounts in yuan, an unknown status shows its label alone
-    expect((await rows())[0]).toBe('转给的用户 李小川(13912345678) 转出金额 50.00(元) 转出费用 3.00(元) 转出时间 2026-12-30 09:00:00 转出状态 等待对方确认中 取消')
+    expect((await rows())[0]).toBe(
+      '转给的用户 李小川(13912345678) 转出金额 50.00(元) 转出费用 3.00(元) 转出时间 2026-12-30 09:00:00 转出状态 等待对方确认中 取消',
+    )
     expect((await fake.sent(LIST))[0]).toEqual({ type: 'transfer_out', page: '1', pageSize: '20' })
 
     await tap('转账')
@@ -82,7 +84,9 @@ describe('balance transfer', () => {
     expect(await eventPayloads(app!.page, 'updateUserInfo')).toEqual([{ msg: '刷新用户信息' }])
     expect((await toasts()).at(-1)).toBe('转账已发起，等待对方确认')
     expect(await paths()).toEqual(['pages/index/tabbar', RECORDS, GATE, FORM, RECORDS])
-    await expect.poll(async () => (await rows())[0]).toMatch(/^转给的用户 李小川\(13912345678\) 转出金额 100\.00\(元\) 转出费用 3\.00\(元\) 转出时间 \S+ \S+ 转出状态 等待对方确认中 取消$/)
+    await expect
+      .poll(async () => (await rows())[0])
+      .toMatch(/^转给的用户 李小川\(13912345678\) 转出金额 100\.00\(元\) 转出费用 3\.00\(元\) 转出时间 \S+ \S+ 转出状态 等待对方确认中 取消$/)
 
     // back on the form: the receiver kept, the amount emptied, and the record asked again
     await app!.page.goBack()
@@ -107,7 +111,15 @@ describe('balance transfer', () => {
 
   it('asks the size the last reply named, and keeps the one asked when a reply names none', async () => {
     const page = (current: number, pageSize?: number) => ({
-      list: Array.from({ length: 3 }, (_, i) => ({ id: current * 10 + i, to_user_name: `用户${current}-${i}`, to_user_mobile: '13500000101', amount: '60.00', total_fee: '3.00', create_time: '2026-12-01 10:00:00', status: 1 })),
+      list: Array.from({ length: 3 }, (_, i) => ({
+        id: current * 10 + i,
+        to_user_name: `用户${current}-${i}`,
+        to_user_mobile: '13500000101',
+        amount: '60.00',
+        total_fee: '3.00',
+        create_time: '2026-12-01 10:00:00',
+        status: 1,
+      })),
       pagination: { current, total: 9, ...(pageSize ? { pageSize } : {}) },
     })
     app = await openApp({
@@ -124,7 +136,14 @@ describe('balance transfer', () => {
       ['2', '3'],
       ['3', '3'],
     ])
-    expect((await rows()).slice(0, 6).map((t) => t.split(' ')[1])).toEqual(['用户1-0(13500000101)', '用户1-1(13500000101)', '用户1-2(13500000101)', '用户2-0(13500000101)', '用户2-1(13500000101)', '用户2-2(13500000101)'])
+    expect((await rows()).slice(0, 6).map((t) => t.split(' ')[1])).toEqual([
+      '用户1-0(13500000101)',
+      '用户1-1(13500000101)',
+      '用户1-2(13500000101)',
+      '用户2-0(13500000101)',
+      '用户2-1(13500000101)',
+      '用户2-2(13500000101)',
+    ])
   })
 })
 

@@ -142,7 +142,12 @@ function inviteArt(key) {
   if (art) {
     const [w, h, title] = art
     const size = Math.min(h * 0.42, (w * 0.9) / Math.max(title.length, 1))
-    return svg(w, h, `<rect width="${w}" height="${h}" rx="${Math.min(h, w) * 0.12}" fill="#f25a2c"/><rect x="4%" y="8%" width="92%" height="84%" rx="${Math.min(h, w) * 0.1}" fill="#ffb347" opacity=".35"/>` + label(w / 2, h / 2, size, title))
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" rx="${Math.min(h, w) * 0.12}" fill="#f25a2c"/><rect x="4%" y="8%" width="92%" height="84%" rx="${Math.min(h, w) * 0.1}" fill="#ffb347" opacity=".35"/>` +
+        label(w / 2, h / 2, size, title),
+    )
   }
   if (!INVITE_PLAIN.test(key)) return undefined
   const colour = /button-bg/.test(key) ? '#f0aa62' : /data-bg/.test(key) ? '#ffe1b8' : '#fff1dc'
