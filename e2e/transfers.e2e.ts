@@ -151,7 +151,7 @@ describe('answering a waiting transfer', () => {
   it('confirms, refuses and cancels in place, without a reload; the sender sees the answer on the next load', async () => {
     app = await openApp({ hash: `#/${RECORDS}`, signedIn: true })
     await expect.poll(async () => (await rows()).length).toBe(20)
-    await top(app).locator('.van-tab', { hasText: '转入记录' }).click()
+    await top(app).getByRole('tab', { name: '转入记录' }).click()
     await expect.poll(async () => (await rows()).length).toBe(5)
     expect((await rows()).slice(0, 2)).toEqual([
       '转入的用户 李小川(13912345678) 转入金额 60.00(元) 实际到账金额 60.00(元) 转入时间 2027-01-02 20:15:33 转入状态 等待对方确认中 确认 拒绝',
@@ -164,7 +164,7 @@ describe('answering a waiting transfer', () => {
     await expect.poll(async () => (await rows())[0]).toMatch(/转入状态 已确认$/)
     await row(1).getByText('拒绝', { exact: true }).click()
     await expect.poll(async () => (await rows())[1]).toMatch(/转入状态 已拒绝$/)
-    await top(app).locator('.van-tab', { hasText: '转出记录' }).click()
+    await top(app).getByRole('tab', { name: '转出记录' }).click()
     await expect.poll(async () => (await rows()).length).toBe(20)
     await row(0).getByText('取消', { exact: true }).click()
     await expect.poll(async () => (await rows())[0]).toMatch(/转出状态 本次转账已取消$/)

@@ -1,10 +1,12 @@
+import type { ListTab } from './orderStatus'
 import type { TransferType } from '@/types/transfer'
 
 // What a transfer's status reads as, on the sender's list and on the receiver's.
 
-export const TRANSFER_TABS: readonly { title: string; type: TransferType }[] = [
-  { title: '转出记录', type: 'transfer_out' },
-  { title: '转入记录', type: 'transfer_in' },
+/** the two lists; `status` is the list's `type` */
+export const TRANSFER_TABS: readonly ListTab<TransferType>[] = [
+  { title: '转出记录', status: 'transfer_out' },
+  { title: '转入记录', status: 'transfer_in' },
 ]
 
 const STATUS_TEXT: Record<TransferType, Record<string, string>> = {
