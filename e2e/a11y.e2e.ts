@@ -83,6 +83,16 @@ const AUDITED: AuditedPage[] = [
   { name: 'invite task', hash: '#/pages/activity/InviteTask/InviteTask', ready: '何晴' },
   { name: 'invite task list', hash: '#/pages/activity/InviteTask/List', ready: '注册' },
   { name: 'prize wheel', hash: '#/pages/plugs/turntableLottery', signedIn: false, ready: '规则说明' },
+  { name: 'poster tab', hash: '#/pages/index/tabbar?tabbarIndex=3', ready: '保存图片' },
+  { name: 'me tab', hash: '#/pages/index/tabbar?tabbarIndex=4', ready: '关于我们' },
+  { name: 'member levels', hash: '#/pages/upgrade/index', ready: '会员定义' },
+  { name: 'VIP', hash: '#/pages/center/vip', ready: '立即开通' },
+  { name: 'rates', hash: '#/pages/center/rate', ready: '中国工商银行' },
+  { name: 'channels', hash: '#/pages/center/channel', ready: '畅行通道' },
+  { name: 'channel bank rates', hash: '#/pages/center/channelBankRate?channel_id=101', ready: '中国工商银行' },
+  { name: 'customer service', hash: '#/pages/center/customer', ready: '全国服务热线' },
+  { name: 'cooperation', hash: '#/pages/center/cooperation', ready: '合作事项' },
+  { name: 'about', hash: '#/pages/center/aboutUs', ready: '9:00-18:00' },
 ]
 
 describe('accessibility audit', () => {

@@ -4,6 +4,7 @@ import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 import { withOffer } from '../lib/planOffers.mjs'
 import { offerOnce } from '../lib/popups.mjs'
+import { business, vipOrder } from '../lib/center.mjs'
 
 export const routes = {
   // the member record by the token alone: the same record as /user/info
@@ -108,4 +109,11 @@ Object.assign(routes, {
       return c.ok({ ...answer, share_key: typeof c.body.share_key === 'string' && c.body.share_key ? c.body.share_key : answer.share_key })
     },
   },
+})
+
+// ---- the personal center: its sections, the VIP page, cooperation ----
+Object.assign(routes, {
+  'GET /appConfig/personal/center': (c) => c.ok(c.db.center.sections),
+  'POST /api/user/upgrade/vip': vipOrder,
+  'POST /api/business': business,
 })

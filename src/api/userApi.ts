@@ -6,6 +6,7 @@ import type { TrusteeCandidateQuery } from '@/types/trusteeship'
 import type { CardRateSet } from '@/types/middle'
 import type { TransferAction, TransferForm, TransferListQuery, TransferListReply } from '@/types/transfer'
 import type { DailyQuery, DailyReply, IncomeStatistics, TeamSummary, TradeStatistics, UpdateLevelQuery, UserStatistics, UsersIdQuery } from '@/types/team'
+import type { RateSet, SharePoster, UpgradeInfo, UpgradeOrderId } from '@/types/center'
 
 export const userApi = defineApi({
   updateMobile: post<MobileCheck>('/user/update/mobile'),
@@ -13,7 +14,7 @@ export const userApi = defineApi({
   updateInfo: post<ProfileUpdate>('/user/update/info'),
   userInfo: get<Empty, UserProfile>('/user/info'),
   userList: get<UserListQuery, Paged<UserBrief>>('/user/list'),
-  userShareImage: get('/user/share/image'),
+  userShareImage: get<Empty, (SharePoster | null)[]>('/user/share/image'),
   cancellation: post<Empty>('/user/cancellation'),
   incomeList: get('/user/income/list'),
   withdrawal: post('/user/cash'),
@@ -24,11 +25,11 @@ export const userApi = defineApi({
   statisticsIncome: get<UsersIdQuery, IncomeStatistics>('/user/statistics/income'),
   statisticsDaily: get<DailyQuery, DailyReply>('/user/statistics/daily'),
   trusteeshipUser: get<TrusteeCandidateQuery, Paged<UserBrief>>('/user/trusteeship/user/list'),
-  upgradeInfo: get('/user/upgrade/info'),
-  upgradeOrder: post('/user/upgrade/order'),
+  upgradeInfo: get<Empty, UpgradeInfo>('/user/upgrade/info'),
+  upgradeOrder: post<{ level: number | string }, UpgradeOrderId>('/user/upgrade/order'),
   updateLevel: post<UpdateLevelQuery>('/user/child/update/level'),
   userRateBank: get<{ banks_id: number | string }, CardRateSet>('/user/rate/for/bank'),
-  userRate: get('/user/rate'),
+  userRate: get<Empty, RateSet>('/user/rate'),
   balanceTransfer: post<TransferForm>('/user/balanceTransfer'),
   balanceTransferList: get<TransferListQuery, TransferListReply>('/user/balanceTransfer/list'),
   balanceTransferConfirm: post<TransferAction>('/user/balanceTransfer/confirm'),

@@ -111,6 +111,7 @@ const contracts = {
   'pages/creditcard/cashier/consumeConfirm': { mobile: optText, plan_id: optText, delta: optText },
   'pages/creditcard/cashier/selectCreditCard': { amount: optText, repayment_bank_id: optText },
   'pages/creditcard/cashier/selectChannel': { amount: optText, repayment_bank_id: optText, consume_bank_id: optText },
+  'pages/center/channelBankRate': { channel_id: text },
 } as const satisfies Partial<Record<PagePath, QueryContract>>
 
 type Contracts = typeof contracts
