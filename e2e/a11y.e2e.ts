@@ -78,6 +78,11 @@ const AUDITED: AuditedPage[] = [
   // the stored mobile marks its carrier's first product
   { name: 'top-up', hash: '#/pages/recharge/mobile/index', storage: { user_info: JSON.stringify({ id: 10001, mobile: '13800138000' }) }, ready: '中国移动' },
   { name: 'settings', hash: '#/pages/setting/setting', ready: '个人设置' },
+  { name: 'transfer records', hash: '#/pages/BalanceTransfer/index', ready: '转给的用户' },
+  { name: 'invite red envelope', hash: '#/pages/activity/InviteRedEnvelope/index', ready: '何晴' },
+  { name: 'invite task', hash: '#/pages/activity/InviteTask/InviteTask', ready: '何晴' },
+  { name: 'invite task list', hash: '#/pages/activity/InviteTask/List', ready: '注册' },
+  { name: 'prize wheel', hash: '#/pages/plugs/turntableLottery', signedIn: false, ready: '规则说明' },
   { name: 'poster tab', hash: '#/pages/index/tabbar?tabbarIndex=3', ready: '保存图片' },
   { name: 'me tab', hash: '#/pages/index/tabbar?tabbarIndex=4', ready: '关于我们' },
   { name: 'member levels', hash: '#/pages/upgrade/index', ready: '会员定义' },

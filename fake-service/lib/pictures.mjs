@@ -136,6 +136,41 @@ const RESULT_ICONS = {
   fail: (c) => `<circle cx="60" cy="60" r="56" fill="${c}"/><path d="M40 40 L80 80 M80 40 L40 80" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
 }
 
+/**
+ * The invite activities' artwork: headers and stage icons carry their words,
+ * panel and button backgrounds are plain, since the page writes over them.
+ */
+const INVITE_ART = {
+  'quenno/invite_bg.png': [750, 560, '邀请好友 领现金红包'],
+  'quenno/inviteHongbao/领取.png': [400, 72, '领取步骤'],
+  'quenno/inviteHongbao/我的邀请收益.png': [400, 72, '我的邀请收益'],
+  'quenno/inviteHongbao/分享.png': [96, 96, '分享'],
+  'quenno/inviteHongbao/手机.png': [96, 96, '下载'],
+  'quenno/inviteHongbao/完成.png': [96, 96, '完成'],
+  'quenno/inviteHongbao/下一步.png': [48, 32, '→'],
+  'InviteTask/bg.jpg': [750, 420, '邀请有礼 奖励翻倍'],
+  'InviteTask/lingqubuzhou.png': [700, 200, '分享海报 · 好友注册 · 实名绑卡 · 领取奖励'],
+}
+const INVITE_PLAIN = /^(static\/)?InviteTask\/(wodejiangli|data-bg|button-bg|renwuliebiao|renwu\d+|yaoqingmingxi)\.png$/
+
+function inviteArt(key) {
+  const art = INVITE_ART[key]
+  if (art) {
+    const [w, h, title] = art
+    const size = Math.min(h * 0.42, (w * 0.9) / Math.max(title.length, 1))
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" rx="${Math.min(h, w) * 0.12}" fill="#f25a2c"/><rect x="4%" y="8%" width="92%" height="84%" rx="${Math.min(h, w) * 0.1}" fill="#ffb347" opacity=".35"/>` +
+        label(w / 2, h / 2, size, title),
+    )
+  }
+  if (!INVITE_PLAIN.test(key)) return undefined
+  const colour = /button-bg/.test(key) ? '#f0aa62' : /data-bg/.test(key) ? '#ffe1b8' : '#fff1dc'
+  // stretched to whatever box the page gives it
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200" preserveAspectRatio="none"><rect width="400" height="200" fill="${colour}"/><rect x="6" y="6" width="388" height="188" rx="12" fill="none" stroke="#f5b971" stroke-width="3" vector-effect="non-scaling-stroke"/></svg>`
+}
+
 /** a promotion poster: tall, with a code block at its foot */
 function poster(key) {
   const hue = hueOf(key)
@@ -233,6 +268,8 @@ export function picture(path, db) {
   if (/^icon\/pay_success\b/.test(key)) return image(svg(120, 120, RESULT_ICONS.success('#18b566')))
   if (/^icon\/pay_(fail|error)/.test(key)) return image(svg(120, 120, RESULT_ICONS.fail('#fa3534')))
 
+  const invite = inviteArt(key)
+  if (invite) return image(invite)
   if (BACKGROUNDS[key]) return image(BACKGROUNDS[key])
   if (/^poster\//.test(key)) return image(poster(key))
   if (/^level\//.test(key)) return image(levelCard(titlesOf(db).get(key), key))

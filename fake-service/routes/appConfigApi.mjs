@@ -11,6 +11,8 @@ export const routes = {
   // the member record by the token alone: the same record as /user/info, with the wallet's estimates
   'GET /v1/user/info': (c) => c.ok({ ...profile(c.user), income_statistics: incomeStatistics(c) }),
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
+  // the member levels, lowest first
+  'GET /appConfig/level/config': (c) => c.ok(c.db.team.levels),
 
   // without a scene: the guide videos; with one: that scene's banners (the
   // repayment and agent scenes also offer a drafted plan to adjust)

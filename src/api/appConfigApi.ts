@@ -8,9 +8,10 @@ import type { BusinessRequest, CenterConfigQuery, CenterSection, VipPayFields } 
 import type { FinanceQuery, IncomeQuery, IncomeReply, ReportQuery, ReportRow, WalletLogEntry } from '@/types/wallet'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
 import type { UserProfile } from '@/types/member'
+import type { TeamLevel } from '@/types/team'
 
 export const appConfigApi = defineApi({
-  levelConfig: get('/appConfig/level/config'),
+  levelConfig: get<Empty, TeamLevel[]>('/appConfig/level/config'),
   indexConfig: get<{ version: string; system: string }, HomeConfig>('/appConfig/home/page'),
   tabbar: get<{ version: string; system: string }, TabbarReply>('/appConfig/tabbar'),
   centerConfig: get<CenterConfigQuery, (CenterSection | null)[]>('/appConfig/personal/center'),

@@ -57,6 +57,7 @@ const contracts = {
   'pages/auth/findPassword': NAMED_MEMBER,
   'pages/auth/checkMobile': { ...NAMED_MEMBER, redirect: text },
   'pages/BalanceTransfer/index': NAMED_MEMBER,
+  'pages/activity/InviteTask/List': { user_id: optText },
   'pages/setting/changZfbNumber': ACCOUNT_ID,
   'pages/setting/changWxNumber': ACCOUNT_ID,
   'pages/product/goodsDetail': GOODS,
