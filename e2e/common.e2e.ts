@@ -129,9 +129,11 @@ describe('web view', () => {
   })
 
   it('an opener that passes the address as a parameter gets it whole', async () => {
-    app = await openApp()
+    // signed in: a signed-out tab shell would open sign-in over it
+    app = await openApp({ signedIn: true })
     await fakePlatform(app.page, `(p) => p.emitPush('click', { page: 'pages/common/webview', params: { src: ${JSON.stringify(ADDRESS)} } })`)
-    await expect.poll(() => frame(app!).getAttribute('src')).toBe(ADDRESS)
+    await expect.poll(() => frame(app!).count()).toBe(1)
+    expect(await frame(app).getAttribute('src')).toBe(ADDRESS)
   })
 
   it.each([

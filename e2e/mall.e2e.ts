@@ -125,9 +125,17 @@ describe('home', () => {
     const travel = page.locator(`${HOME} .home__nav-cell`).nth(9)
     await travel.click()
     await expect.poll(() => fakePlatform(page, '(p) => p.launched')).toEqual([{ miniProgram: { id: 'wx_trip', path: 'pages/trip/index' } }])
-    await travel.click()
-    await travel.click()
-    await expect.poll(async () => (await fake.calls('/api/generate/link')).length).toBe(3)
+    // a tap while the last link is on its way joins it: tap until the next one is asked for, never beyond
+    const tapUntilAsked = (n: number) =>
+      expect
+        .poll(async () => {
+          const asked = (await fake.calls('/api/generate/link')).length
+          if (asked < n) await travel.click()
+          return asked
+        })
+        .toBe(n)
+    await tapUntilAsked(2)
+    await tapUntilAsked(3)
     await page.waitForTimeout(300)
     expect(await app.top()).toBe('pages/index/tabbar')
   })

@@ -184,12 +184,13 @@ describe('order detail and logistics', () => {
     await expect.poll(() => app.top()).toBe('pages/orders/wuliuDetail')
     const express = JSON.parse((await app.stack()).at(-1)!.query.data!)
     expect(express.express_name).toBe('中通快递')
-    const items = await top(app)
-      .locator('.time-axis__item')
-      .evaluateAll((els) =>
-        els.map((el) => ({ time: (el.querySelector('.time-axis__time') as HTMLElement).innerText, active: el.classList.contains('time-axis__item--active') })),
-      )
-    expect(items).toEqual([
+    const items = () =>
+      top(app)
+        .locator('.time-axis__item')
+        .evaluateAll((els) =>
+          els.map((el) => ({ time: (el.querySelector('.time-axis__time') as HTMLElement).innerText, active: el.classList.contains('time-axis__item--active') })),
+        )
+    await expect.poll(items).toEqual([
       { time: '2026-12-30 08:12:40', active: true },
       { time: '2026-12-30 06:03:11', active: true },
       { time: '2026-12-29 21:45:00', active: false },

@@ -4,6 +4,7 @@ import {
   eventPayloads,
   expectExpiryTip,
   fake,
+  idle,
   loadingTexts,
   noErrors,
   openApp,
@@ -330,6 +331,8 @@ describe('submitting', () => {
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
     await waitTop(app, ADD)
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('安享通道')
+    // the channel's new draft is shown; a tap before would wait for it
+    await idle(app)
     const shown = (await fake.state()).plans.drafts.at(-1)
     await cell(app, 'submit').click()
     await waitTop(app, BIND)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, serviceUrl, topPage, type App } from './helpers'
+import { BASE, useBrowser, fake, fakePlatform, openApp, serviceUrl, shownBetween, topPage, type App } from './helpers'
 
 // The purchase road: the cart, order confirmation with its pickers, the pay page
 // and result, addresses and coupons, against the fake service's seeded member.
@@ -494,7 +494,7 @@ describe('pay page and result', () => {
       hash: payHash(record([TYPES.wechat, TYPES.alipay, TYPES.balance], { title: '话费充值' }), 'pages/orders/orders'),
     })
     await expect.poll(() => marks(app)).toEqual([true, true, false])
-    expect(await barTitle(app)).toBe('话费充值付款')
+    await expect.poll(() => barTitle(app)).toBe('话费充值付款')
     const text = await app.page.locator(PAY).innerText()
     expect(text).toContain('推荐使用微信支付')
     expect(text).toContain('推荐使用支付宝')
@@ -531,7 +531,7 @@ describe('pay page and result', () => {
       ),
     })
     await expect.poll(() => marks(app)).toEqual([false, false])
-    expect(await barTitle(app)).toBe('选择支付方式')
+    await expect.poll(() => barTitle(app)).toBe('选择支付方式')
     await app.page.locator(PAY).getByText('确认支付').click()
     await expect.poll(() => toasts(app)).toEqual(['请选择支付方式'])
     expect(await fake.calls('/payment')).toHaveLength(0)
@@ -617,7 +617,7 @@ const save = (a: App) => a.page.locator(FORM).getByText('提交').click()
 
 describe('addresses', () => {
   it('adds an address: each rule in order, then the save, the message, the reloaded list and the close 800 ms later', async () => {
-    const app = await openApp({ signedIn: true, hash: '#/pages/address/address' })
+    const app = await openApp({ signedIn: true, hash: '#/pages/address/address', timed: ['地址添加成功'] })
     const list = topPage(app.page)
     await expect.poll(() => list.locator('.addresses__row').count()).toBe(2)
     expect(await list.locator('.addresses__row').first().innerText()).toContain('默认')
@@ -630,7 +630,7 @@ describe('addresses', () => {
 
     await list.getByText('新增地址').click()
     await expect.poll(() => app.top()).toBe('pages/address/addressManage')
-    expect(await barTitle(app)).toBe('新增收货地址')
+    await expect.poll(() => barTitle(app)).toBe('新增收货地址')
     expect(await app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('选择地址')
     expect(await app.page.locator(`${FORM} .van-switch`).getAttribute('aria-checked')).toBe('false')
 
@@ -655,7 +655,6 @@ describe('addresses', () => {
     await field(app, '门牌号').fill('5栋602')
     await save(app)
     await expect.poll(() => toasts(app)).toContain('地址添加成功')
-    const savedAt = Date.now()
     expect(await sent('/mall/user/address/add')).toEqual([
       {
         name: '赵小汇',
@@ -668,12 +667,10 @@ describe('addresses', () => {
         longitude: 121.4737,
       },
     ])
-    // a tap while the message shows saves nothing more
+    // a tap while the message shows saves nothing more, and the form stays until the close
     await app.page.locator(`${FORM} .address-form__submit button`).dispatchEvent('click')
-    await app.page.waitForTimeout(400)
-    expect(await app.top()).toBe('pages/address/addressManage')
     await expect.poll(() => app.top()).toBe('pages/address/address')
-    expect(Date.now() - savedAt).toBeGreaterThanOrEqual(700)
+    expect(await shownBetween(app, '地址添加成功', 'pages/address/address')).toBeGreaterThanOrEqual(700)
     expect(await fake.calls('/mall/user/address/add')).toHaveLength(1)
     expect(await fake.calls('/mall/user/address/list')).toHaveLength(2)
     await expect.poll(() => list.locator('.addresses__row').count()).toBe(3)
@@ -685,7 +682,7 @@ describe('addresses', () => {
     const list = topPage(app.page)
     await list.locator('.addresses__row', { hasText: '西湖湖滨公园' }).locator('.addresses__edit').click()
     await expect.poll(() => app.top()).toBe('pages/address/addressManage')
-    expect(await barTitle(app)).toBe('编辑收货地址')
+    await expect.poll(() => barTitle(app)).toBe('编辑收货地址')
     expect(await field(app, '联系人').inputValue()).toBe('张澄川')
     expect(await app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('西湖湖滨公园')
     await app.page.locator(`${FORM} .van-switch`).click()
