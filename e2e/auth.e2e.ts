@@ -78,7 +78,7 @@ describe('sign-in', () => {
     await fake.override({ path: '/appConfig/tabbar', envelope: NO_LOGIN, times: 1 })
     await tap('确定登录')
     await expect.poll(paths).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin', 'pages/index/tabbar', 'pages/auth/mobileLogin'])
-    expect((await stored()).local).not.toHaveProperty('token')
+    await expect.poll(async () => (await stored()).local).not.toHaveProperty('token')
     const again = await signInForm()
     await expect.poll(() => again.password.inputValue()).toBe(shownPassword)
     expect(await again.mobile.inputValue()).toBe(flag === 'on' ? DEMO.mobile : '')

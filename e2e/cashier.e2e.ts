@@ -4,6 +4,7 @@ import {
   cell,
   eventPayloads,
   fake,
+  idle,
   fakePlatform,
   fieldsOf,
   noErrors,
@@ -392,7 +393,8 @@ describe('quick-pay cashier', () => {
     await expect.poll(() => cell(app, 'credit').innerText()).toContain('浦发银行')
     await pickChannel(app, '快捷收银B(短信确认)')
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('快捷收银B')
-    await app.page.waitForTimeout(1600)
+    // the late reply has come and gone
+    await idle(app)
     expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, type App } from './helpers'
+import { BASE, idle, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, type App } from './helpers'
 
 let app: App | undefined
 useBrowser()
@@ -100,7 +100,8 @@ describe('user picker', () => {
     await search(app, '汇友')
     await search(app, '王汇')
     await expect.poll(async () => rows(app!)).toEqual([['王汇', '137****1111']])
-    await app.page.waitForTimeout(1200)
+    // the late reply has come and gone
+    await idle(app)
     expect(await rows(app)).toEqual([['王汇', '137****1111']])
   })
 })

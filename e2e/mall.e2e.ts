@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BASE, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, type App } from './helpers'
+import { BASE, idle, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, type App } from './helpers'
 
 useBrowser()
 
@@ -338,11 +338,12 @@ describe('product list and search', () => {
     const { page } = app
     const box = page.locator(`${SEARCH} .search__input`)
     await box.fill('保')
-    await page.waitForTimeout(100)
+    await expect.poll(async () => (await fake.calls('/suggest/sug')).length).toBe(1)
     await box.fill('热水')
     const texts = () => page.locator(`${SEARCH} .search__suggestion-text`).allTextContents()
     await expect.poll(texts).toContain('热水推荐')
-    await page.waitForTimeout(1500)
+    // the late reply has come and gone
+    await idle(app)
     expect((await texts()).every((t) => t.includes('热水'))).toBe(true)
     const asked = await fake.calls('/suggest/sug')
     expect(asked.map((r) => r.query)).toEqual([
@@ -361,7 +362,8 @@ describe('product list and search', () => {
     await fake.override({ path: '/suggest/sug', delay: 800, times: 1 })
     await box.fill('热水壶')
     await box.fill('')
-    await page.waitForTimeout(1100)
+    await expect.poll(async () => (await fake.calls('/suggest/sug')).length).toBe(3)
+    await idle(app)
     expect(await page.locator(`${SEARCH} .search__suggestions`).count()).toBe(0)
   })
 

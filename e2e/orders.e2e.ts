@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, type App } from './helpers'
+import { BASE, idle, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, type App } from './helpers'
 
 // Mall orders with their detail and logistics, the takeaway pages, and mobile
 // top-up with its log, against the fake service's seeded demo member.
@@ -104,7 +104,8 @@ describe('order list', () => {
     await top(app).locator('.tabbed-list__tab', { hasText: '待付款' }).click()
     await expect.poll(() => top(app).locator('.order').count()).toBe(4)
     expect((await sent('/mall/order/self')).map((q) => q.status)).toEqual(['0', '1'])
-    await app.page.waitForTimeout(1800)
+    // the late reply has come and gone
+    await idle(app)
     expect(await top(app).locator('.order[data-id="999"]').count()).toBe(0)
     expect(await top(app).locator('.order').count()).toBe(4)
     expect(await activeTab(app)).toBe('待付款')
@@ -188,7 +189,10 @@ describe('order detail and logistics', () => {
       top(app)
         .locator('.time-axis__item')
         .evaluateAll((els) =>
-          els.map((el) => ({ time: (el.querySelector('.time-axis__time') as HTMLElement).innerText, active: el.classList.contains('time-axis__item--active') })),
+          els.map((el) => ({
+            time: (el.querySelector('.time-axis__time') as HTMLElement).innerText,
+            active: el.classList.contains('time-axis__item--active'),
+          })),
         )
     await expect.poll(items).toEqual([
       { time: '2026-12-30 08:12:40', active: true },
@@ -280,7 +284,12 @@ describe('takeaway', () => {
   })
 
   it('Ele.me signed out with the WeChat sign-in refused sends and shows nothing', async () => {
-    const app = await openApp({ hash: '#/pages/index/tabbar?tabbarIndex=0' })
+    // the shell's own list, so that its refusal of a visitor does not open sign-in over the page
+    const tabbar = (await fake.state()).appConfig.tabbar
+    const app = await openApp({
+      hash: '#/pages/index/tabbar?tabbarIndex=0',
+      overrides: { path: '/appConfig/tabbar', envelope: { status: 'success', data: tabbar } },
+    })
     await expect.poll(() => top(app).locator('.home__nav-cell', { hasText: '饿了么' }).count()).toBe(1)
     await fakePlatform(app.page, `(p) => p.setNext('oauth.login', { ok: false, error: 'refused' })`)
     const before = await toasts(app)
@@ -412,7 +421,8 @@ describe('mobile top-up', () => {
     await field(app).fill('13312345678')
     await expect.poll(() => carrier(app)).toBe('中国电信')
     expect(await markedTiles(app)).toEqual(['电信50元'])
-    await app.page.waitForTimeout(1700)
+    // the late reply has come and gone
+    await idle(app)
     expect(await carrier(app)).toBe('中国电信')
     expect(await markedTiles(app)).toEqual(['电信50元'])
     expect((await sent('/recharge/mobile/info')).map((q) => q.mobile)).toEqual(['13800138000', '13312345678'])

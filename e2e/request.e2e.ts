@@ -12,7 +12,8 @@ describe('failure routing in the browser', () => {
   it('an expired token shows its message, then opens sign-in 500 ms later', async () => {
     app = await openApp({ signedIn: true, overrides: { path: '/appConfig/tabbar', envelope: failed('NO_LOGIN'), delay: 300 }, timed: ['登录已过期'] })
     await app.page.getByText('登录已过期').waitFor()
-    expect(await app.top()).toBe('pages/index/tabbar')
+    // the shell stays on top with the message for the delay (timed in the page: a busy machine reads late)
+    expect(await app.shownAt('pages/index/tabbar')).toBeLessThan((await app.shownAt('登录已过期'))!)
     expect(await shownBetween(app, '登录已过期', 'pages/auth/mobileLogin')).toBeGreaterThanOrEqual(400)
     expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin'])
   })
