@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, idle, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, type App } from './helpers'
+import { BASE, idle, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, settle, type App } from './helpers'
 
 let app: App | undefined
 useBrowser()
@@ -30,7 +30,7 @@ describe('user picker', () => {
 
     // typing alone sends nothing
     await app.page.locator(`${PICKER} input[type="search"]`).fill('汇友')
-    await app.page.waitForTimeout(400)
+    await settle(app, 400)
     expect(await listCalls()).toHaveLength(0)
 
     await app.page.locator(`${PICKER} input[type="search"]`).press('Enter')
@@ -46,7 +46,7 @@ describe('user picker', () => {
     expect((await rows(app)).at(-1)).toEqual(['汇友22', '135****0122'])
     await expect.poll(() => topPage(app!.page).getByText('没有更多数据了').count()).toBe(1)
     await app.page.locator(`${PICKER} .page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await listCalls()).toHaveLength(2)
 
     await app.page.locator(`${PICKER} .select-user__row`, { hasText: '汇友21' }).getByText('选择').click()
@@ -69,7 +69,7 @@ describe('user picker', () => {
     ])
 
     await search(app, '')
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await listCalls()).toHaveLength(2)
     expect(await rows(app)).toEqual([['李小川', '139****5678']])
   })
@@ -146,7 +146,7 @@ describe('web view', () => {
     await expect.poll(() => app!.top()).toBe('pages/common/webview')
     // the page's own box is drawn, with nothing in it
     await topPage(app.page).locator('.webview').waitFor({ state: 'attached' })
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await frame(app).count()).toBe(0)
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
   })

@@ -189,8 +189,8 @@ export interface App {
    * machine that reads late does not shorten a measured delay.
    */
   shownAt(key: string): Promise<number | undefined>
-  /** how many of the page's requests (calls, files, pictures) are on their way */
-  calling(): number
+  /** the page's requests (calls, files, pictures) on their way */
+  calling(): Request[]
   close(): Promise<void>
 }
 
@@ -275,7 +275,7 @@ export async function openApp(opts: AppOptions = {}): Promise<App> {
     logs,
     top: () => page.evaluate(() => document.querySelector('.page:not(.page--hidden)')?.getAttribute('data-page') ?? null),
     stack: () => page.evaluate(() => (window as unknown as { __appStack(): { path: string; query: Record<string, string> }[] }).__appStack()),
-    calling: () => onTheWay.size,
+    calling: () => [...onTheWay],
     shownAt: (key) => page.evaluate((k) => (window as unknown as { __shownAt: Record<string, number> }).__shownAt[k], key),
     close: () => context.close(),
   }
@@ -312,6 +312,9 @@ export const waitPageRendered = (app: App) =>
     const host = hosts.find((h) => h.subTree.el && top?.contains(h.subTree.el))
     return !!host?.subTree.component?.isMounted
   })
+/** two frames in the page: what its last task changed is drawn */
+const drawn = (page: Page) => page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))))
+
 /**
  * Until the page has nothing on its way and shows no loading text, and has
  * drawn what the last reply brought: for a tap that a pending call would
@@ -320,18 +323,23 @@ export const waitPageRendered = (app: App) =>
 export async function idle(app: App) {
   await expect
     .poll(async () => {
-      if (app.calling()) return false
+      if (app.calling().length) return false
       // a reply is handled within a task or two of arriving; then a frame draws it
-      return app.page.evaluate(async () => {
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-        return !document.querySelector('.app-loading:not([style*="display: none"])')
-      })
+      return (await drawn(app.page)) && app.page.evaluate(() => !document.querySelector('.app-loading:not([style*="display: none"])'))
     })
     .toBe(true)
-  if (app.calling()) await idle(app)
+  if (app.calling().length) await idle(app)
 }
-/** a pause before asserting that something did not happen */
-export const settle = (app: App, ms = 300) => app.page.waitForTimeout(ms)
+/**
+ * Before asserting that something did not happen: `ms` for what a tap or a
+ * timer may start, then until what started meanwhile has answered and drawn.
+ * A call already on its way may stay so (a test of what a pending call holds).
+ */
+export async function settle(app: App, ms = 300) {
+  const before = new Set(app.calling())
+  await app.page.waitForTimeout(ms)
+  await expect.poll(async () => !app.calling().some((r) => !before.has(r)) && (await drawn(app.page))).toBe(true)
+}
 export const noErrors = (app: App) => expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
 /** each element's text, its white space folded */
 export const innerTexts = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))

@@ -15,6 +15,7 @@ import {
   topPage,
   useBrowser,
   type App,
+  settle,
 } from './helpers'
 import { fakePhotos, ocrFixtures } from '../src/platform/fake/recognition'
 
@@ -180,7 +181,7 @@ describe('real-name verification', () => {
       await ocrAnswer(page, answer)
       await picture(top, 'idCardFront').click()
       await expect.poll(() => platformCalls(page, 'recognition', 'ocr')).toHaveLength(1)
-      await page.waitForTimeout(120)
+      await settle(app, 120)
       expect(await toastTexts(page), label).toEqual(expected.toast ? [expected.toast] : [])
       expect(await loadingTexts(page), label).toEqual(expected.loading ?? [])
       expect(await platformCalls(page, 'recognition', 'compressBase64Image'), label).toEqual([])
@@ -218,7 +219,7 @@ describe('real-name verification', () => {
     await picture(top, 'idCardFront').click()
     await expect.poll(() => dialog.isVisible()).toBe(true)
     await dialog.locator('.van-dialog__cancel').click()
-    await page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await ocrTypes(page)).toEqual(['idCardBack', 'idCardBack', 'idCardFront', 'idCardFront'])
     expect(await platformCalls(page, 'runtime', 'openAppSettings')).toHaveLength(1)
     expect(await shows(deleteMark(top, 'idCardFront'))).toBe(false)
@@ -352,7 +353,7 @@ describe('routing to identity pages', () => {
     expect(await toastTexts(page)).not.toContain('认证成功')
     await expectToast(page, '认证成功')
     // once per open
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await fake.calls('/auth/ap/face/auth')).toHaveLength(1)
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BASE, idle, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, type App } from './helpers'
+import { BASE, idle, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, settle, type App } from './helpers'
 
 useBrowser()
 
@@ -136,7 +136,7 @@ describe('home', () => {
         .toBe(n)
     await tapUntilAsked(2)
     await tapUntilAsked(3)
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await app.top()).toBe('pages/index/tabbar')
   })
 
@@ -156,7 +156,7 @@ describe('home', () => {
     const { page } = app
     await page.locator(`${HOME} .home__popup`).click()
     await expect.poll(() => page.locator(`${HOME} .home__popup`).count()).toBe(0)
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await page.locator(`${HOME} .home__popup`).count()).toBe(0)
     const tab = (title: string) => page.locator('.tab-shell__item', { hasText: title }).evaluate((el) => (el as HTMLElement).click())
     const recreate = async (version: string) => {
@@ -245,7 +245,7 @@ describe('goods detail', () => {
     // an add still sends the key; the service refuses it
     await page.locator(`${DETAIL} .spec__bar .detail__btn--cart`).click()
     await expect.poll(async () => (await fake.calls('/mall/carts/save')).map((c) => c.body.product_sku_id)).toEqual(['12-22'])
-    await page.waitForTimeout(200)
+    await settle(app, 200)
     expect((await emitted(page)).filter((e) => e.name === 'changeCarts')).toEqual([])
   })
 
@@ -407,11 +407,11 @@ describe('product list and search', () => {
     await expect.poll(() => app.top()).toBe('pages/product/goodsDetail')
     await twice('.page[data-page="pages/product/goodsDetail"] .detail__corner')
     await expect.poll(() => app.top()).toBe('pages/product/list')
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/product/search', 'pages/product/list'])
     await twice(`${LIST} .plist__back`)
     await expect.poll(() => app.top()).toBe('pages/product/search')
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/product/search'])
   })
 

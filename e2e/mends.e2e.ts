@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, DEMO, fake, fakePlatform, idle, openApp, topPage, useBrowser, waitTop, type App } from './helpers'
+import { BASE, DEMO, fake, fakePlatform, idle, openApp, settle, topPage, useBrowser, waitTop, type App } from './helpers'
 
 // Faults found under broken replies and odd moves: routing loops, history out
 // of step, outside links covered by a sign-in page, success without a result.
@@ -22,7 +22,7 @@ async function everyCallAnswers(a: App, envelope: unknown) {
 /** the stack once the calls are answered and `ms` more have passed (a routed failure opens its page 500 ms after the reply) */
 async function settledPaths(a: App, ms = 300) {
   await idle(a)
-  await a.page.waitForTimeout(ms)
+  await settle(a, ms)
   return paths(a)
 }
 
@@ -149,7 +149,7 @@ describe('outside links for signed-out visitors', () => {
 
   it('going back to the shell loads it then', async () => {
     const app = await openApp({ hash: '#/pages/auth/xieyi', signedIn: true })
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await fake.calls('/appConfig/tabbar')).toEqual([])
     await back(app)
     await expect.poll(async () => (await fake.calls('/appConfig/tabbar')).length).toBe(1)

@@ -172,7 +172,7 @@ describe('balance maker', () => {
   it('an older draft arriving late does not replace the newer one; the newer is submitted', async () => {
     const app = await openMaker(MAKER, BOUND_CARD, { path: MAKE, delay: 1500, times: 1 })
     await typeInto(app, 'repayment_money', '990')
-    await settle(app, 200)
+    await expect.poll(() => fake.count(MAKE)).toBe(1)
     await typeInto(app, 'repayment_money', '0')
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
     await expect.poll(async () => (await drafts()).length, { timeout: 4000 }).toBe(2)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, idle, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, type App } from './helpers'
+import { BASE, idle, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, settle, type App } from './helpers'
 
 // Mall orders with their detail and logistics, the takeaway pages, and mobile
 // top-up with its log, against the fake service's seeded demo member.
@@ -278,7 +278,7 @@ describe('takeaway', () => {
     const app = await openApp({ hash: '#/pages/tbk/ele?share_key=CC10002' })
     await expect.poll(() => sent('/api/wechat/mini/login')).toEqual([{ code: 'fake-wechat-code', share_key: 'CC10002' }])
     expect(await platformCalls(app, 'oauth', 'login')).toEqual([['weixin']])
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await app.page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('user_info')])).toEqual([null, null])
     expect(await app.top()).toBe('pages/tbk/ele')
   })
@@ -296,7 +296,7 @@ describe('takeaway', () => {
     await top(app).locator('.home__nav-cell', { hasText: '饿了么' }).dispatchEvent('click')
     await expect.poll(() => app.top()).toBe('pages/tbk/ele')
     await expect.poll(() => platformCalls(app, 'oauth', 'login')).toEqual([['weixin']])
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await sent('/api/wechat/mini/login')).toEqual([])
     expect(await toasts(app)).toEqual(before)
   })
@@ -310,7 +310,7 @@ describe('takeaway', () => {
     })
     await top(app).locator('[data-button="hongbao"]').click()
     await expect.poll(async () => (await sent('/tbk/ele/privilege')).length).toBe(1)
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await opened(app)).toEqual([])
     expect(await platformCalls(app, 'runtime', 'openURL')).toEqual([])
   })
@@ -389,7 +389,7 @@ describe('mobile top-up', () => {
     await expect.poll(() => toasts(app)).toEqual(['请输入正确格式的手机号'])
 
     await field(app).fill('1331234567')
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await carrier(app)).toBe('')
     expect(await sent('/recharge/mobile/info')).toEqual([])
     await top(app).getByText('立即充值').click()
@@ -442,7 +442,7 @@ describe('mobile top-up', () => {
     await top(app).getByText('立即充值').dispatchEvent('click')
     await app.page.locator('.top-up__dialog .van-dialog__confirm').dispatchEvent('click')
     await expect.poll(() => app.top()).toBe('pages/pay/pay')
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await sent('/recharge/mobile/create/order')).toEqual([{ mobile: '13800138000', product: '移动30元' }])
   })
 })

@@ -393,7 +393,7 @@ describe('submitting', () => {
   it('only the newest draft is shown and submitted: an older reply arriving late is dropped, "提交" waits for the newest', async () => {
     const app = await openMaker(ADD, { path: MAKE, delay: 1500, times: 1 })
     await typeInto(app, 'repayment_money', '990')
-    await settle(app, 200)
+    await expect.poll(() => fake.count(MAKE)).toBe(1)
     await typeInto(app, 'repayment_money', '0')
     // the second reply is there first
     await expect.poll(() => cell(app, 'total').count()).toBe(1)

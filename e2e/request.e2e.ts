@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser, fake, fakePlatform, openApp, shownBetween, waitTop, type App } from './helpers'
+import { useBrowser, fake, fakePlatform, openApp, shownBetween, waitTop, settle, type App } from './helpers'
 
 // How the request layer reports and routes a failed call, seen from the member's side.
 
@@ -33,7 +33,7 @@ describe('failure routing in the browser', () => {
     )
     await expect.poll(async () => (await fake.calls('/user/info')).length).toBe(2)
     await waitTop(app, 'pages/auth/mobileLogin')
-    await app.page.waitForTimeout(800)
+    await settle(app, 800)
     const paths = (await app.stack()).map((e) => e.path)
     expect(paths.filter((p) => p === 'pages/auth/mobileLogin')).toHaveLength(1)
   })
@@ -54,7 +54,7 @@ describe('failure routing in the browser', () => {
   ])('%s shows nothing and opens nothing', async (_l, o) => {
     app = await openApp({ signedIn: true, overrides: { path: '/appConfig/tabbar', ...o } })
     await expect.poll(async () => (await fake.calls('/appConfig/tabbar')).length).toBe(1)
-    await app.page.waitForTimeout(700)
+    await settle(app, 700)
     expect(await app.top()).toBe('pages/index/tabbar')
     expect(await app.page.locator('.van-toast').filter({ hasText: /\S/ }).count()).toBe(0)
     expect(await app.page.getByText('undefined').count()).toBe(0)
