@@ -136,6 +136,8 @@ export interface RecordedRequest {
 
 export const fake = {
   reset: () => control('reset'),
+  /** the service offers its pop-ups (once per member per start) once more */
+  offerPopupsAgain: () => control('popups'),
   override: (o: Override | Override[]) => control('override', o),
   requests: () => control<RecordedRequest[]>('requests'),
   push: () => control<{ path: string; query: Record<string, string>; headers: Record<string, string> }[]>('push'),

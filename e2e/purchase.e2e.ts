@@ -611,6 +611,30 @@ describe('pay page and result', () => {
   })
 })
 
+describe('a goods without specs, bought', () => {
+  it('goes from its detail through confirmation and the pay page to the result, and the paid order lists as 待发货', async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/product/goodsDetail?id=1005&type=5' })
+    const detail = '.page[data-page="pages/product/goodsDetail"]'
+    await app.page.waitForSelector(`${detail} .detail__title`)
+    await app.page.locator(`${detail} .detail__bar .detail__btn--buy`).click()
+    await app.page.locator(`${detail} .spec__confirm`).click()
+    await expect.poll(() => app.top()).toBe('pages/orders/createOrder')
+    expect(await sent('/mall/order/now/by')).toEqual([{ product_sku_id: '', quantity: 1 }])
+    expect(await confirmText(app)).toMatchObject({ pay: '￥219.00' })
+    await app.page.locator(`${CONFIRM} .confirm__submit`).click()
+    await expect.poll(() => app.top()).toBe('pages/pay/pay')
+    await app.page.locator(`${PAY} .pay__type`, { hasText: '余额支付' }).click()
+    await app.page.locator(PAY).getByText('确认支付').click()
+    await expect.poll(() => app.top()).toBe('pages/pay/paySuccess')
+    await topPage(app.page).getByText('查看订单').click()
+    await expect.poll(() => app.top()).toBe('pages/orders/orders')
+    const [{ order_id }] = await sent('/payment')
+    const row = topPage(app.page).locator(`.order[data-id="${order_id}"]`)
+    await expect.poll(() => row.locator('.order__status').textContent()).toBe('待发货')
+    expect(await row.innerText()).toContain('家用空气炸锅 5L')
+  })
+})
+
 const FORM = '.address-form'
 const field = (a: App, label: string) => a.page.locator(`${FORM} .van-field`, { hasText: label }).locator('input')
 const save = (a: App) => a.page.locator(FORM).getByText('提交').click()

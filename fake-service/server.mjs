@@ -11,6 +11,8 @@ import { loadRoutes, findRoute } from './lib/routes.mjs'
 import { DEMO_SMS_CODE } from './lib/demo.mjs'
 import { suggest } from './lib/suggest.mjs'
 import { createStaticFiles } from './lib/staticFiles.mjs'
+import { picture } from './lib/pictures.mjs'
+import { offerAgain } from './lib/popups.mjs'
 
 export { paginate }
 
@@ -32,17 +34,11 @@ export function loadFixtures() {
   return out
 }
 
-function placeholderImage(path) {
-  let hash = 0
-  for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
-  const hue = hash % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},70%,82%)"/><circle cx="60" cy="52" r="22" fill="hsl(${hue},60%,60%)"/><rect x="24" y="84" width="72" height="10" rx="5" fill="hsl(${hue},60%,60%)"/></svg>`
-}
-
 /**
  * `port` 0 takes a free one. `origin` is the address the app reaches this
  * service at, which seeded picture addresses name: by default this service's
- * own, while a browser test routes the build's address here.
+ * own, while a browser test routes the build's address here. It listens on
+ * the loopback only: a demo, not a server.
  */
 export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, origin, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
   const routes = await loadRoutes()
@@ -120,14 +116,29 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       state.push.push({ method: req.method, path: url.pathname.slice(PUSH.length), query: Object.fromEntries(url.searchParams), headers: req.headers })
       return send(res, 200, ok())
     }
-    if (url.pathname.startsWith(IMG + '/')) {
-      res.setHeader('cache-control', 'max-age=3600')
-      return send(res, 200, placeholderImage(url.pathname), 'image/svg+xml')
-    }
+    if (url.pathname.startsWith(IMG + '/')) return image(req, url, res)
     if (url.pathname.startsWith(SUGGEST + '/')) return suggestion(req, url, res)
     if (url.pathname.startsWith(API + '/')) return api(req, url, raw, res)
     if (staticDir) return serveStatic(url.pathname, res)
     return send(res, 404, 'not found', 'text/plain')
+  }
+
+  function image(req, url, res) {
+    const { type, body } = picture(url.pathname.slice(IMG.length), state.db)
+    res.setHeader('cache-control', 'max-age=3600')
+    if (!type.startsWith('video/')) return send(res, 200, body, type)
+    // a video element asks for byte ranges
+    res.setHeader('accept-ranges', 'bytes')
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
+    if (!range || (range[1] === '' && range[2] === '')) return send(res, 200, body, type)
+    const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1])
+    const end = range[1] === '' || range[2] === '' ? body.length - 1 : Math.min(Number(range[2]), body.length - 1)
+    if (start > end || start >= body.length) {
+      res.writeHead(416, { 'content-range': `bytes */${body.length}` })
+      return res.end()
+    }
+    res.writeHead(206, { 'content-type': type, 'content-range': `bytes ${start}-${end}/${body.length}` })
+    return res.end(body.subarray(start, end + 1))
   }
 
   async function suggestion(req, url, res) {
@@ -199,6 +210,10 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
         // {path, method?, envelope? | raw?, httpStatus?, delay?, hang?, times?}
         for (const o of Array.isArray(body) ? body : [body]) state.overrides.push({ ...o })
         return send(res, 200, { ok: true })
+      case 'popups':
+        // the pop-ups are offered once more to everyone
+        offerAgain(state.db)
+        return send(res, 200, { ok: true })
       case 'requests':
         return send(res, 200, state.requests)
       case 'push':
@@ -231,7 +246,7 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
   })
   await new Promise((resolve, reject) => {
     server.once('error', reject)
-    server.listen(port, '0.0.0.0', resolve)
+    server.listen(port, '127.0.0.1', resolve)
   })
   const bound = server.address().port
   host = origin ?? `http://localhost:${bound}`
@@ -249,7 +264,7 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const svc = await createFakeService()
-  console.log(`fake service on http://localhost:${svc.port}${API}`)
+  console.log(`fake service on http://localhost:${svc.port}${API} (listening on 127.0.0.1)`)
   console.log(`demo member: mobile ${svc.demo.mobile}  password ${svc.demo.password}`)
   console.log(`demo SMS code: ${DEMO_SMS_CODE}`)
 }
