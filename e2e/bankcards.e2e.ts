@@ -15,9 +15,9 @@ import {
   topPage,
   useBrowser,
   verifyDemo,
+  settle,
   type App,
   type AppOptions,
-  settle,
 } from './helpers'
 
 // The member's cards: the card list, both card forms, the credit-card tab and

@@ -16,9 +16,9 @@ import {
   platformCalls,
   toastTexts as toasts,
   topPage,
+  settle,
   type App,
   type Override,
-  settle,
 } from './helpers'
 
 // Channels and card payments: the channel picker and its authorisation, the

@@ -14,8 +14,9 @@ import {
   toastTexts,
   topPage,
   useBrowser,
-  type App,
   settle,
+  shownBetween,
+  type App,
 } from './helpers'
 import { fakePhotos, ocrFixtures } from '../src/platform/fake/recognition'
 
@@ -293,7 +294,7 @@ describe('ID-card update', () => {
 
 describe('routing to identity pages', () => {
   it('"NO_REALNAME" opens real-name verification at once', async () => {
-    app = await openApp({ signedIn: true })
+    app = await openApp({ signedIn: true, timed: ['请先实名认证'] })
     await fake.override({
       path: '/creditcardmachine/banks/for/index',
       method: 'POST',
@@ -303,10 +304,9 @@ describe('routing to identity pages', () => {
     await openByPush(app.page, '/pages/bankcard/banks')
     await expect.poll(() => app!.top()).toBe('pages/auth/FourElements')
     await expectToast(app.page, '请先实名认证')
-    const failedAt = (await fake.calls('/creditcardmachine/banks/for/index'))[0]!.at
     await expect.poll(() => fake.calls('/user/info')).not.toHaveLength(0)
-    const openedAt = (await fake.calls('/user/info')).at(-1)!.at
-    expect(openedAt - failedAt).toBeLessThan(400)
+    // timed in the page, where a busy machine cannot stretch it: the routed codes wait 500 ms
+    expect(await shownBetween(app, '请先实名认证', 'pages/auth/FourElements')).toBeLessThan(400)
     expect((await app.stack()).map((e) => e.path).slice(-2)).toEqual(['pages/bankcard/banks', 'pages/auth/FourElements'])
   })
 

@@ -13,8 +13,8 @@ import {
   toastTexts,
   topPage,
   useBrowser,
-  type AppOptions,
   settle,
+  type AppOptions,
 } from './helpers'
 
 // The agent side: the agent home and its tabs, the middle users with their

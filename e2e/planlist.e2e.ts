@@ -12,9 +12,9 @@ import {
   topPage,
   useBrowser,
   waitPageRendered,
+  settle,
   type App,
   type AppOptions,
-  settle,
 } from './helpers'
 
 // The repayment homes, the plan list and detail, trusteeship and the cards
