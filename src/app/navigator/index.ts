@@ -12,5 +12,7 @@ export {
   resolve,
   type StackEntry,
   type NavOptions,
+  type NavParams,
 } from './stack'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage } from './hooks'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, usePageQuery } from './hooks'
+export type { PageQueries, PageQueryOf } from '../pageQueries'
