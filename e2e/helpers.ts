@@ -315,7 +315,7 @@ export const waitPageRendered = (app: App) =>
     return !!host?.subTree.component?.isMounted
   })
 /** two frames in the page: what its last task changed is drawn */
-const drawn = (page: Page) => page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))))
+export const drawn = (page: Page) => page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))))
 
 /**
  * Until the page has nothing on its way and shows no loading text, and has
