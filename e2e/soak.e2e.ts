@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { openApp, useBrowser } from './helpers'
+import { idle, openApp, useBrowser } from './helpers'
 
 // Pages opened and closed by their own back controls, many times: what a
 // closed page leaves behind (a watcher, a listener, its instance) shows as
@@ -67,12 +67,16 @@ describe('pages closed by their own back control', () => {
   ])(`%s, ${OPENS} times: the heap stays within ${HEAP_PER_OPEN / 1024} KB per open, nodes and listeners at their start`, async (_name, path, params, back) => {
     const app = await openApp({ signedIn: true })
     await app.page.locator('.tab-shell').waitFor()
+    // the home's feed and pictures drawn: nodes it adds later are not the closed pages'
+    await idle(app)
     const cdp = await app.page.context().newCDPSession(app.page)
     await cdp.send('Performance.enable')
     // compiled code and first-open caches are not a leak
     await cycle(app.page, path, params, back, WARM_UP)
+    await idle(app)
     const start = await reading(cdp)
     await cycle(app.page, path, params, back, OPENS)
+    await idle(app)
     const end = await reading(cdp)
     await cdp.detach()
     expect((end.heap - start.heap) / OPENS).toBeLessThan(HEAP_PER_OPEN)
