@@ -130,8 +130,8 @@ describe('web view', () => {
   })
 
   it('an opener that passes the address as a parameter gets it whole', async () => {
-    // signed in: a signed-out tab shell would open sign-in over it
-    app = await openApp({ signedIn: true })
+    // signed out, the tab list's sign-in page would open over the web view
+    app = await openApp({ overrides: { path: '/appConfig/tabbar', hang: true } })
     await fakePlatform(app.page, `(p) => p.emitPush('click', { page: 'pages/common/webview', params: { src: ${JSON.stringify(ADDRESS)} } })`)
     await expect.poll(() => frame(app!).count()).toBe(1)
     expect(await frame(app).getAttribute('src')).toBe(ADDRESS)
