@@ -126,8 +126,9 @@ export interface UserChildReply {
   pagination?: Pagination | null
 }
 
+/** the member a call is about; absent or null: the signed-in member */
 export interface UsersIdQuery {
-  users_id: Figure | null
+  users_id?: Figure | null
 }
 
 export interface UserStatistics {
