@@ -108,7 +108,7 @@ describe('useLoad', () => {
 })
 
 describe('newestOnly', () => {
-  it('replies out of order, only the last sent counts; a failure is reported, pending while any is out', async () => {
+  it('replies out of order, only the last sent counts; a failure is reported, only the newest is pending', async () => {
     const gate = newestOnly()
     const resolvers: ((v: string) => void)[] = []
     const rejecters: ((e: unknown) => void)[] = []
@@ -122,13 +122,16 @@ describe('newestOnly', () => {
     expect(gate.pending).toBe(true)
     resolvers[1]!('new')
     expect(await second).toEqual({ latest: true, ok: true, value: 'new' })
-    expect(gate.pending).toBe(true)
+    // the replaced request is still out, and holds nothing up
+    expect(gate.pending).toBe(false)
     resolvers[0]!('old')
     expect(await first).toEqual({ latest: false, ok: true, value: 'old' })
     expect(gate.pending).toBe(false)
     const third = gate.run(send)
+    expect(gate.pending).toBe(true)
     const refused = new Error('refused')
     rejecters[2]!(refused)
     expect(await third).toEqual({ latest: true, ok: false, error: refused })
+    expect(gate.pending).toBe(false)
   })
 })

@@ -10,28 +10,28 @@ import type { CallOptions } from '@/types/api'
 
 /**
  * Numbers each call: a reply whose number is no longer the last is dropped,
- * also when it arrives after a newer one.
+ * also when it arrives after a newer one. Only the newest request is pending:
+ * a replaced one that is still out holds nothing up.
  */
 export function newestOnly() {
   let last = 0
-  let inFlight = 0
+  let answered = 0
   return {
     /** calls `send`; resolves `latest` false for a superseded reply, `ok` false for a failure */
     async run<T>(send: () => Promise<T>): Promise<{ latest: boolean; ok: boolean; value?: T; error?: unknown }> {
       const mine = ++last
-      inFlight++
       try {
         const value = await send()
         return { latest: mine === last, ok: true, value }
       } catch (error) {
         return { latest: mine === last, ok: false, error }
       } finally {
-        inFlight--
+        if (mine === last) answered = mine
       }
     },
-    /** a request is out */
+    /** the newest request is out */
     get pending(): boolean {
-      return inFlight > 0
+      return answered !== last
     },
   }
 }

@@ -98,10 +98,17 @@ export function feeText(v: unknown): string {
 }
 
 /**
- * A figure shown exactly as the service sent it (12.5 stays "12.5"); absent,
- * null, "" or the number 0 show `zero` instead.
+ * What an amount field keeps of a typed or pasted text: digits and one
+ * decimal point, at most two decimals. Full-width digits and points count as
+ * their plain forms; anything else (a sign, an exponent, spaces) is left out.
  */
-export function figureOr(value: unknown, zero: string): string {
-  if (value === undefined || value === null || value === '' || value === 0) return zero
-  return String(value)
+export function amountText(typed: string): string {
+  const plain = typed.replace(/[０-９．]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(/[^\d.]/g, '')
+  const dot = plain.indexOf('.')
+  if (dot < 0) return plain
+  const whole = plain.slice(0, dot) || '0'
+  return `${whole}.${plain
+    .slice(dot + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)}`
 }
