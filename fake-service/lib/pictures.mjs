@@ -114,6 +114,17 @@ function avatar(name, key) {
   return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="hsl(${hue},45%,62%)"/>` + label(60, 60, 52, (name || '汇').slice(0, 1)))
 }
 
+/** a page's background picture ("bg…"): a band in the app's blues that white text can stand on */
+function background(key) {
+  const blue = 205 + (hueOf(key) % 20)
+  return svg(
+    750,
+    400,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${blue},85%,62%)"/><stop offset="1" stop-color="hsl(${blue + 10},80%,50%)"/></linearGradient></defs>` +
+      `<rect width="750" height="400" fill="url(#g)"/><circle cx="660" cy="40" r="160" fill="#fff" fill-opacity="0.08"/><circle cx="80" cy="380" r="120" fill="#fff" fill-opacity="0.06"/>`,
+  )
+}
+
 const RESULT_ICONS = {
   success: (c) =>
     `<circle cx="60" cy="60" r="56" fill="${c}"/><path d="M34 62 L53 80 L88 42" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -172,6 +183,10 @@ export function picture(path, db) {
   if (bank) return image(bankLogo(bank[1], titlesOf(db).get(key)))
   if (/^icon\/pay_success\b/.test(key)) return image(svg(120, 120, RESULT_ICONS.success('#18b566')))
   if (/^icon\/pay_(fail|error)/.test(key)) return image(svg(120, 120, RESULT_ICONS.fail('#fa3534')))
+
+  if (/^wallet\/bg\b/.test(key)) return image(background(key))
+  // the wallet's booking and income rows
+  if (/^icon\/finance\b/.test(key)) return image(entryIcon('收支', key))
 
   const title = TITLES[key] ?? titlesOf(db).get(key)
   if (/^avatar\//.test(key)) return image(avatar(title, key))

@@ -5,6 +5,7 @@ import { rateForBank } from '../lib/middle.mjs'
 import { trusteeCandidates } from '../lib/planBook.mjs'
 import { idCardProblem } from './authApi.mjs'
 import { dailyRows, incomeStatistics, inTeam, levelName, levelOf, periodRow, subjectOf, teamSummary, tradeStatistics, userStatistics } from '../lib/team.mjs'
+import { withdraw, withdrawalLog } from '../lib/wallet.mjs'
 
 /** a member as a search row */
 const brief = (m) => ({ id: m.id, avatar: m.avatar, nick_name: m.nick_name, mobile: m.mobile })
@@ -93,6 +94,10 @@ export const routes = {
     Object.assign(c.user, { real_name: c.body.name, id_card: c.body.id_card, id_card_expire_date: c.body.expire_date ?? '' })
     return c.ok()
   },
+
+  // a withdrawal to the member's Alipay account, and the member's withdrawals, newest first
+  'POST /user/cash': withdraw,
+  'GET /user/cash/list': withdrawalLog,
 
   'POST /user/cancellation': (c) => {
     c.db.members.list = c.db.members.list.filter((m) => m !== c.user)

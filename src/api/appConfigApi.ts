@@ -1,9 +1,10 @@
 import { defineApi, get, post } from './define'
-import type { Empty, PagedResult, TabbarReply } from '@/types/api'
+import type { Empty, Paged, PagedResult, TabbarReply } from '@/types/api'
 import type { AreaProvince, CreditCardTabConfig } from '@/types/bankcard'
 import type { GuideConfigReply } from '@/types/content'
 import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { WechatLoginQuery, WechatLoginReply } from '@/types/takeaway'
+import type { FinanceQuery, IncomeQuery, IncomeReply, ReportQuery, ReportRow, WalletLogEntry } from '@/types/wallet'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
 import type { UserProfile } from '@/types/member'
 import type { TeamLevel } from '@/types/team'
@@ -19,14 +20,14 @@ export const appConfigApi = defineApi({
   couponList: get<{ page: number; pageSize: number }, PagedResult<CouponInfo>>('/v1/coupon/list'),
   userCoupon: get<{ page: number; pageSize: number }, PagedResult<UserCoupon>>('/v1/user/coupon'),
   couponDetail: get<CouponIdQuery, CouponInfo>('/v1/coupon/detail'),
-  incomeList: get('/api/user/income'),
+  incomeList: get<IncomeQuery, IncomeReply>('/api/user/income'),
   incomeDayList: get('/api/user/income/day'),
   userPaymentConfig: get('/api/user/payment/config'),
   wechatLogin: post<WechatLoginQuery, WechatLoginReply>('/api/wechat/mini/login'),
   userInfoByToken: get<Empty, UserProfile>('/v1/user/info'),
   getGenerateLink: get<Record<string, unknown>, GeneratedLink>('/api/generate/link'),
   extOrderList: get('/api/order'),
-  financeList: get('/api/user/wallet/log'),
+  financeList: get<FinanceQuery, Paged<WalletLogEntry>>('/api/user/wallet/log'),
   poster: get('/api/user/share/image'),
   withdrawal: post('/api/cash'),
   withdrawalLog: get('/api/user/cash/list'),
@@ -45,7 +46,7 @@ export const appConfigApi = defineApi({
   userUpgradeVip: post('/api/user/upgrade/vip'),
   footMark: get<GoodsListQuery, GoodsHistoryPage>('/v1/user/foot/mark'),
   business: post('/api/business'),
-  userCount: get('/api/user/count'),
+  userCount: get<ReportQuery, Paged<ReportRow>>('/api/user/count'),
   areaId: get<Empty, AreaProvince[]>('/api/area'),
   customer: get('/api/custom'),
 })

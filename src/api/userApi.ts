@@ -5,6 +5,7 @@ import type { MobileCheck, ProfileUpdate, UserListQuery, UserProfile } from '@/t
 import type { TrusteeCandidateQuery } from '@/types/trusteeship'
 import type { CardRateSet } from '@/types/middle'
 import type { DailyQuery, DailyReply, IncomeStatistics, TeamSummary, TradeStatistics, UpdateLevelQuery, UserStatistics, UsersIdQuery } from '@/types/team'
+import type { WithdrawalLogQuery, WithdrawalRecord, WithdrawalRequest } from '@/types/wallet'
 
 export const userApi = defineApi({
   updateMobile: post<MobileCheck>('/user/update/mobile'),
@@ -15,8 +16,8 @@ export const userApi = defineApi({
   userShareImage: get('/user/share/image'),
   cancellation: post<Empty>('/user/cancellation'),
   incomeList: get('/user/income/list'),
-  withdrawal: post('/user/cash'),
-  withdrawalLog: get('/user/cash/list'),
+  withdrawal: post<WithdrawalRequest>('/user/cash'),
+  withdrawalLog: get<WithdrawalLogQuery, Paged<WithdrawalRecord>>('/user/cash/list'),
   myTeam: get<UsersIdQuery, TeamSummary>('/user/statistics/my/team'),
   statisticsUser: get<UsersIdQuery, UserStatistics>('/user/statistics'),
   statisticsTrade: get<UsersIdQuery, TradeStatistics>('/user/statistics/trade'),

@@ -4,7 +4,9 @@ import {
   amountText,
   compareMoney,
   feeText,
+  figureOr,
   formatMoney,
+  isAmountText,
   isPositive,
   mulMoney,
   rateFromPerTenThousand,
@@ -47,6 +49,45 @@ describe('money', () => {
     [undefined, 0],
     ['x', 0],
   ])('wholeYuan(%j) = %j', (v, out) => expect(wholeYuan(v)).toBe(out))
+
+  it.each([
+    [86.75, 86],
+    ['356.20', 356],
+    [0.5, 0],
+    [0.1 + 0.2, 0],
+    [12, 12],
+    ['  99.99 ', 99],
+    [undefined, null],
+    ['', null],
+    ['12元', null],
+    [NaN, null],
+  ])('the whole yuan of a balance %j, with no fallback, is %j', (v, out) => expect(wholeYuan(v, null)).toBe(out))
+
+  it.each([
+    ['12.5', true],
+    ['0.01', true],
+    ['100', true],
+    ['0', false],
+    ['0.00', false],
+    ['12.', false],
+    ['.5', false],
+    ['-3', false],
+    [' 12', false],
+    ['1e3', false],
+    ['', false],
+    [12.5, false],
+  ])('isAmountText(%j) = %j', (v, out) => expect(isAmountText(v)).toBe(out))
+
+  it.each([
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [0, '0'],
+    ['0', '0'],
+    ['0.00', '0.00'],
+    [12.5, '12.5'],
+    ['12.50', '12.50'],
+  ])('figureOr(%j) shows %j', (v, out) => expect(figureOr(v, '0')).toBe(out))
 
   it.each([
     ['0.00', false],

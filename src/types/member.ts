@@ -1,3 +1,5 @@
+import type { IncomeStatistics } from './wallet'
+
 /** the member record from `userInfo`, stored as JSON under `user_info` */
 export interface UserProfile {
   id?: number | string
@@ -19,6 +21,8 @@ export interface UserProfile {
   income?: number | string
   today_income?: number | string
   yesterday_income?: number | string
+  /** today's and this month's estimates (`userInfoByToken`) */
+  income_statistics?: IncomeStatistics | null
   [k: string]: unknown
 }
 
