@@ -5,7 +5,7 @@ import { rateForBank } from '../lib/middle.mjs'
 import { trusteeCandidates } from '../lib/planBook.mjs'
 import { idCardProblem } from './authApi.mjs'
 import { dailyRows, incomeStatistics, inTeam, levelName, levelOf, periodRow, subjectOf, teamSummary, tradeStatistics, userStatistics } from '../lib/team.mjs'
-import { withdraw, withdrawalLog } from '../lib/wallet.mjs'
+import { userIncomeList, withdraw, withdrawalLog } from '../lib/wallet.mjs'
 
 /** a member as a search row */
 const brief = (m) => ({ id: m.id, avatar: m.avatar, nick_name: m.nick_name, mobile: m.mobile })
@@ -97,6 +97,7 @@ export const routes = {
 
   // a withdrawal to the member's Alipay account, and the member's withdrawals, newest first
   'POST /user/cash': withdraw,
+  'GET /user/income/list': userIncomeList,
   'GET /user/cash/list': withdrawalLog,
 
   'POST /user/cancellation': (c) => {

@@ -125,6 +125,7 @@ const contracts = {
   // the whole query goes with every request of the list
   'pages/statistics/user/info': { type: optText, user_id: optText, users_id: optText, date: optText, fields: allFields },
   'pages/statistics/income/detail': { date: optText },
+  'pages/income/income': { source: optText },
   'pages/income/list': { date: optText },
 } as const satisfies Partial<Record<PagePath, QueryContract>>
 

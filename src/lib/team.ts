@@ -95,3 +95,31 @@ export function promotedRequest(query: Record<string, string>, page: number, pag
   const { token: _token, page: _page, pageSize: _size, search: _search, ...rest } = query
   return { ...rest, page, pageSize, ...(search ? { search } : {}) }
 }
+
+/** how far back the income details reach */
+export const INCOME_RANGE_MS = 7776000000
+
+/** a picked day "yyyy/mm/dd" from the picker's year, month and day */
+export function pickedDay(values: readonly (string | number)[]): string {
+  const [y = '', m = '', d = ''] = values.map(String)
+  return `${y.padStart(4, '0')}/${m.padStart(2, '0')}/${d.padStart(2, '0')}`
+}
+
+/** "yyyy/mm/dd" as a local date, or undefined */
+export function dayDate(day: string | undefined): Date | undefined {
+  const m = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(day ?? '')
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined
+}
+
+/** a day as the picker's year, month and day */
+export function pickerValues(day: Date): string[] {
+  return [String(day.getFullYear()), String(day.getMonth() + 1).padStart(2, '0'), String(day.getDate()).padStart(2, '0')]
+}
+
+/**
+ * The range after a new start day: an end day before it is cleared, so no
+ * inverted range is ever sent. "yyyy/mm/dd" texts compare as dates.
+ */
+export function withStart(start: string, end: string | undefined): { start: string; end: string | undefined } {
+  return { start, end: end !== undefined && end < start ? undefined : end }
+}
