@@ -111,12 +111,18 @@ describe('user statistics lists', () => {
   })
 
   it('a query cannot pick the token or the paging of the promoted list; the badge sits on the level picture', async () => {
-    const app = await openApp({ hash: '#/pages/statistics/user/info?type=direct_user_number&users_id=10001&token=someone-else&page=7&pageSize=500', signedIn: true })
+    const app = await openApp({
+      hash: '#/pages/statistics/user/info?type=direct_user_number&users_id=10001&token=someone-else&page=7&pageSize=500',
+      signedIn: true,
+    })
     await expect.poll(() => cell(app, 'member-row').count()).toBeGreaterThan(0)
     const [call] = await fake.calls('/user/child')
     expect(call!.query).toEqual({ type: 'direct_user_number', users_id: '10001', page: '1', pageSize: '20', token: expect.stringMatching(/^tk_10001_/) })
     const badge = cell(app, 'member-row').first().locator('.member-row__badge')
-    expect(await badge.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundImage])).toEqual(['rgb(108, 42, 9)', expect.stringContaining('/my/level@2x.png')])
+    expect(await badge.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundImage])).toEqual([
+      'rgb(108, 42, 9)',
+      expect.stringContaining('/my/level@2x.png'),
+    ])
   })
 
   it('the trade list: three day pages, then 月统计 asks page 1 of the months once and replaces the rows; no pagination ends a list', async () => {
@@ -133,17 +139,32 @@ describe('user statistics lists', () => {
       { type: 'day', page: '3', pageSize: '20' },
       { type: 'month', page: '1', pageSize: '20' },
     ])
-    expect(await innerTexts(cell(app, 'period-row').first().locator('.period-row__label'))).toEqual(['直推智能还款', '团队智能还款', '直推快捷收银', '团队快捷收银'])
+    expect(await innerTexts(cell(app, 'period-row').first().locator('.period-row__label'))).toEqual([
+      '直推智能还款',
+      '团队智能还款',
+      '直推快捷收银',
+      '团队快捷收银',
+    ])
 
     const rows = Array.from({ length: 20 }, (_, i) => ({ date: `2026-${String(i + 1).padStart(2, '0')}` }))
-    const bare = await openApp({ hash: '#/pages/statistics/trade/list', signedIn: true, overrides: { path: '/user/statistics/daily', envelope: { status: 'success', data: { data: rows } } } })
+    const bare = await openApp({
+      hash: '#/pages/statistics/trade/list',
+      signedIn: true,
+      overrides: { path: '/user/statistics/daily', envelope: { status: 'success', data: { data: rows } } },
+    })
     await expect.poll(() => cell(bare, 'period-row').count()).toBe(20)
     await expect.poll(() => top(bare).getByText('没有更多数据了').count()).toBe(1)
     expect(await fake.count('/user/statistics/daily')).toBe(1)
   })
 
   it('the income list: a month row opens its lines with the month as date; a row without a date is blank', async () => {
-    const data = { data: [{ date: '2027-01', income: '83.17' }, { date: '', income: '1.00' }], pagination: { page: 1, total: 1 } }
+    const data = {
+      data: [
+        { date: '2027-01', income: '83.17' },
+        { date: '', income: '1.00' },
+      ],
+      pagination: { page: 1, total: 1 },
+    }
     const app = await openApp({ hash: '#/pages/statistics/income/list', signedIn: true })
     await cell(app, 'period-row').first().waitFor()
     await fake.override({ path: '/user/statistics/daily', envelope: { status: 'success', data }, times: 1 })

@@ -121,7 +121,12 @@ describe('team overview', () => {
       indirect_user_count: null,
       level: [1, 2, 3, 4, 5].map((n) => ({ name: `L${n}`, direct_number: n, direct_real_name_number: null })),
     }
-    const app = await openApp({ hash: '#/pages/team/index', signedIn: true, storage: viewer(1), overrides: { path: '/user/statistics/my/team', envelope: { status: 'success', data: team } } })
+    const app = await openApp({
+      hash: '#/pages/team/index',
+      signedIn: true,
+      storage: viewer(1),
+      overrides: { path: '/user/statistics/my/team', envelope: { status: 'success', data: team } },
+    })
     await expect.poll(() => cell(app, 'total').innerText()).toBe('0')
     expect(await cell(app, 'yesterday').innerText()).toBe('0')
     expect(await cell(app, 'today').innerText()).toBe('0')
@@ -135,7 +140,12 @@ describe('team overview', () => {
     expect(tops[3]).toBeGreaterThan(tops[0]!)
     expect(tops[4]).toBe(tops[3])
 
-    const noTotal = await openApp({ hash: '#/pages/team/index', signedIn: true, storage: viewer(1), overrides: { path: '/user/statistics/my/team', envelope: { status: 'success', data: { today: { total: 2 } } } } })
+    const noTotal = await openApp({
+      hash: '#/pages/team/index',
+      signedIn: true,
+      storage: viewer(1),
+      overrides: { path: '/user/statistics/my/team', envelope: { status: 'success', data: { today: { total: 2 } } } },
+    })
     await expect.poll(() => cell(noTotal, 'today').innerText()).toBe('2')
     expect(await cell(noTotal, 'total').innerText()).toBe('')
   })
@@ -197,7 +207,11 @@ describe('team member list', () => {
       { id: 3, nick_name: '丙', real_name_status: 2 },
       null,
     ]
-    const app = await openApp({ hash: '#/pages/team/team', signedIn: true, overrides: { path: '/user/child', envelope: { status: 'success', data: { user, pagination: { total: 1 } } } } })
+    const app = await openApp({
+      hash: '#/pages/team/team',
+      signedIn: true,
+      overrides: { path: '/user/child', envelope: { status: 'success', data: { user, pagination: { total: 1 } } } },
+    })
     await expect.poll(() => rows(app).count()).toBe(3)
     expect(await fake.sent('/user/child')).toEqual([{ page: '1', pageSize: '20' }])
     const real = await rows(app).evaluateAll((els) =>
@@ -218,7 +232,11 @@ describe('team member list', () => {
   })
 
   it('an empty first page shows 暂无相关数据', async () => {
-    const app = await openApp({ hash: '#/pages/team/team', signedIn: true, overrides: { path: '/user/child', envelope: { status: 'success', data: { user: [], pagination: { total: 0 } } } } })
+    const app = await openApp({
+      hash: '#/pages/team/team',
+      signedIn: true,
+      overrides: { path: '/user/child', envelope: { status: 'success', data: { user: [], pagination: { total: 0 } } } },
+    })
     await expect.poll(() => top(app).getByText('暂无相关数据').count()).toBe(1)
   })
 })

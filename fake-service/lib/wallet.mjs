@@ -153,7 +153,14 @@ export function incomeList(c) {
 
 /** the income types of the member's own income list, in groups, with the kind each names */
 const INCOME_TYPES = [
-  { name: '分润', child: [{ name: '还款', value: 'repayment' }, { name: '快捷收款', value: 'cashier' }, { name: '商城', value: 'mall' }] },
+  {
+    name: '分润',
+    child: [
+      { name: '还款', value: 'repayment' },
+      { name: '快捷收款', value: 'cashier' },
+      { name: '商城', value: 'mall' },
+    ],
+  },
   { name: '奖励', child: [{ name: '升级', value: 'upgrade' }] },
 ]
 

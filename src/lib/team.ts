@@ -10,11 +10,41 @@ export interface MemberStatus {
 
 /** the member-status filter: five yes/no groups, the positive code first */
 export const MEMBER_STATUS: readonly { title: string; chips: readonly [MemberStatus, MemberStatus] }[] = [
-  { title: '是否实名', chips: [{ name: '实名', code: 'real_name' }, { name: '未实名', code: 'no_real_name' }] },
-  { title: '是否已绑定信用卡', chips: [{ name: '已绑定', code: 'tied_card' }, { name: '未绑定', code: 'no_tied_card' }] },
-  { title: '是否激活', chips: [{ name: '已激活', code: 'activate' }, { name: '未激活', code: 'no_activate' }] },
-  { title: '是否留存', chips: [{ name: '留存', code: 'keep' }, { name: '未留存', code: 'no_keep' }] },
-  { title: '是否达标', chips: [{ name: '已达标', code: 'standard' }, { name: '未达标', code: 'no_standard' }] },
+  {
+    title: '是否实名',
+    chips: [
+      { name: '实名', code: 'real_name' },
+      { name: '未实名', code: 'no_real_name' },
+    ],
+  },
+  {
+    title: '是否已绑定信用卡',
+    chips: [
+      { name: '已绑定', code: 'tied_card' },
+      { name: '未绑定', code: 'no_tied_card' },
+    ],
+  },
+  {
+    title: '是否激活',
+    chips: [
+      { name: '已激活', code: 'activate' },
+      { name: '未激活', code: 'no_activate' },
+    ],
+  },
+  {
+    title: '是否留存',
+    chips: [
+      { name: '留存', code: 'keep' },
+      { name: '未留存', code: 'no_keep' },
+    ],
+  },
+  {
+    title: '是否达标',
+    chips: [
+      { name: '已达标', code: 'standard' },
+      { name: '未达标', code: 'no_standard' },
+    ],
+  },
 ]
 
 /** the chip name of a status code; '' for none or an unknown code */
