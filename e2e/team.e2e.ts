@@ -220,7 +220,8 @@ describe('team member list', () => {
         return r ? `${r.innerText} ${getComputedStyle(r).color}` : ''
       }),
     )
-    expect(real).toEqual(['未实名 rgb(153, 153, 153)', '已实名 rgb(21, 119, 254)', ''])
+    // the readable shades of the grey and the blue
+    expect(real).toEqual(['未实名 rgb(107, 110, 116)', '已实名 rgb(11, 99, 220)', ''])
     expect(await top(app).getByText('没有更多数据了').count()).toBe(1)
     await rows(app).nth(0).locator('.member-row__name').click()
     await settle(app)

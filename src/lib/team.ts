@@ -113,8 +113,11 @@ export function memberListRequest(page: number, pageSize: number, search: string
   }
 }
 
-/** the bar of the statistics pages */
-export const STATISTICS_BLUE = '#3c9cff'
+/**
+ * The statistics pages' blue (#3c9cff) in the shade that carries white text
+ * and reads as small text on white at 4.5:1: the lighter one reads at 2.84:1.
+ */
+export const STATISTICS_BLUE = '#1a6fcc'
 
 /**
  * One page of the promoted-users list: the page's whole query, then its own
