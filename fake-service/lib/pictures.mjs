@@ -50,6 +50,11 @@ const TITLES = {
   'coupon/newUser.png': '新人专享好礼',
   'coupon/button.png': '立即领取',
   'cart/empty-carts.png': '购物车空空如也',
+  'quenno/icon/订单/1.png': '付款',
+  'quenno/icon/订单/2.png': '发货',
+  'quenno/icon/订单/3.png': '收货',
+  'quenno/icon/订单/4.png': '评价',
+  'quenno/icon/订单/5.png': '售后',
 }
 
 const esc = (s) => String(s).replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -131,6 +136,50 @@ const RESULT_ICONS = {
   fail: (c) => `<circle cx="60" cy="60" r="56" fill="${c}"/><path d="M40 40 L80 80 M80 40 L40 80" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
 }
 
+/** a promotion poster: tall, with a code block at its foot */
+function poster(key) {
+  const hue = hueOf(key)
+  return svg(
+    600,
+    960,
+    `<rect width="600" height="960" fill="hsl(${hue},60%,52%)"/><circle cx="300" cy="330" r="150" fill="hsl(${hue},70%,74%)"/>` +
+      label(300, 330, 64, '澄川汇购') +
+      label(300, 600, 40, '邀您一起省钱还款') +
+      `<rect x="220" y="700" width="160" height="160" rx="12" fill="#fff"/>`,
+  )
+}
+
+/** a level's card: wide, with the level's name */
+function levelCard(title, key) {
+  const hue = hueOf(key)
+  return svg(
+    600,
+    340,
+    `<rect width="600" height="340" rx="24" fill="hsl(${hue},50%,40%)"/><circle cx="520" cy="60" r="120" fill="hsl(${hue},55%,55%)"/>` +
+      label(160, 250, 48, title || '会员'),
+  )
+}
+
+/** backgrounds that carry white or gold text: dark enough for it */
+const BACKGROUNDS = {
+  'my/bg@2x.png': svg(
+    750,
+    520,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2f6ff0"/><stop offset="1" stop-color="#1f4fd8"/></linearGradient></defs><rect width="750" height="520" fill="url(#g)"/><circle cx="680" cy="60" r="160" fill="#fff" opacity=".08"/>`,
+  ),
+  'my/bg-kapian@2x.png': svg(
+    700,
+    260,
+    `<rect width="700" height="260" rx="20" fill="#232c44"/><circle cx="640" cy="20" r="140" fill="#f6dcb0" opacity=".08"/>`,
+  ),
+  'vip/bg@2x.png': svg(
+    750,
+    900,
+    `<defs><linearGradient id="v" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3b3430"/><stop offset="1" stop-color="#1c1a19"/></linearGradient></defs><rect width="750" height="900" fill="url(#v)"/>`,
+  ),
+  'vip/pg@2x.png': svg(690, 380, `<rect width="690" height="380" rx="24" fill="#4a3f33"/><circle cx="640" cy="40" r="170" fill="#f4d9a8" opacity=".1"/>`),
+}
+
 function fallback(key) {
   const hue = hueOf(key)
   const name = key
@@ -187,6 +236,9 @@ export function picture(path, db) {
   if (/^wallet\/bg\b/.test(key)) return image(background(key))
   // the wallet's booking and income rows
   if (/^icon\/finance\b/.test(key)) return image(entryIcon('收支', key))
+  if (BACKGROUNDS[key]) return image(BACKGROUNDS[key])
+  if (/^poster\//.test(key)) return image(poster(key))
+  if (/^level\//.test(key)) return image(levelCard(titlesOf(db).get(key), key))
 
   const title = TITLES[key] ?? titlesOf(db).get(key)
   if (/^avatar\//.test(key)) return image(avatar(title, key))

@@ -5,6 +5,7 @@ import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mj
 import { withOffer } from '../lib/planOffers.mjs'
 import { offerOnce } from '../lib/popups.mjs'
 import { financeList, incomeList, incomeStatistics, report } from '../lib/wallet.mjs'
+import { business, vipOrder } from '../lib/center.mjs'
 
 export const routes = {
   // the member record by the token alone: the same record as /user/info, with the wallet's estimates
@@ -114,4 +115,11 @@ Object.assign(routes, {
       return c.ok({ ...answer, share_key: typeof c.body.share_key === 'string' && c.body.share_key ? c.body.share_key : answer.share_key })
     },
   },
+})
+
+// ---- the personal center: its sections, the VIP page, cooperation ----
+Object.assign(routes, {
+  'GET /appConfig/personal/center': (c) => c.ok(c.db.center.sections),
+  'POST /api/user/upgrade/vip': vipOrder,
+  'POST /api/business': business,
 })

@@ -6,6 +6,7 @@ import { trusteeCandidates } from '../lib/planBook.mjs'
 import { idCardProblem } from './authApi.mjs'
 import { dailyRows, incomeStatistics, inTeam, levelName, levelOf, periodRow, subjectOf, teamSummary, tradeStatistics, userStatistics } from '../lib/team.mjs'
 import { userIncomeList, withdraw, withdrawalLog } from '../lib/wallet.mjs'
+import { upgradeInfo, upgradeOrder } from '../lib/center.mjs'
 
 /** a member as a search row */
 const brief = (m) => ({ id: m.id, avatar: m.avatar, nick_name: m.nick_name, mobile: m.mobile })
@@ -106,3 +107,11 @@ export const routes = {
     return c.ok()
   },
 }
+
+// ---- the personal center: posters, levels, rates ----
+Object.assign(routes, {
+  'GET /user/share/image': (c) => c.ok(c.db.center.posters),
+  'GET /user/upgrade/info': upgradeInfo,
+  'POST /user/upgrade/order': upgradeOrder,
+  'GET /user/rate': (c) => c.ok(c.db.center.rates),
+})

@@ -5,6 +5,7 @@ import type { GuideConfigReply } from '@/types/content'
 import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { WechatLoginQuery, WechatLoginReply } from '@/types/takeaway'
 import type { FinanceQuery, IncomeQuery, IncomeReply, ReportQuery, ReportRow, WalletLogEntry } from '@/types/wallet'
+import type { BusinessRequest, CenterConfigQuery, CenterSection, VipPayFields } from '@/types/center'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
 import type { UserProfile } from '@/types/member'
 import type { TeamLevel } from '@/types/team'
@@ -13,7 +14,7 @@ export const appConfigApi = defineApi({
   levelConfig: get<Empty, TeamLevel[]>('/appConfig/level/config'),
   indexConfig: get<{ version: string; system: string }, HomeConfig>('/appConfig/home/page'),
   tabbar: get<{ version: string; system: string }, TabbarReply>('/appConfig/tabbar'),
-  centerConfig: get('/appConfig/personal/center'),
+  centerConfig: get<CenterConfigQuery, (CenterSection | null)[]>('/appConfig/personal/center'),
   creditCardConfig: get<Empty, CreditCardTabConfig>('/appConfig/creditCard/config'),
   noviceGuideConfig: get<{ scene?: string }, GuideConfigReply>('/appConfig/noviceGuide/config'),
   goodsSearch: get('/api/goods/search'),
@@ -43,9 +44,9 @@ export const appConfigApi = defineApi({
   rechangeCreateOrder: post('/api/order/mobile/charge'),
   rechangePayment: post('/api/order/mobile/charge/submit'),
   couponReceive: post<CouponIdQuery>('/v1/coupon/receive'),
-  userUpgradeVip: post('/api/user/upgrade/vip'),
+  userUpgradeVip: post<Empty, VipPayFields>('/api/user/upgrade/vip'),
   footMark: get<GoodsListQuery, GoodsHistoryPage>('/v1/user/foot/mark'),
-  business: post('/api/business'),
+  business: post<BusinessRequest>('/api/business'),
   userCount: get<ReportQuery, Paged<ReportRow>>('/api/user/count'),
   areaId: get<Empty, AreaProvince[]>('/api/area'),
   customer: get('/api/custom'),

@@ -7,6 +7,7 @@ import type { CardRateSet } from '@/types/middle'
 import type { DailyQuery, DailyReply, IncomeTotals, TeamSummary, TradeStatistics, UpdateLevelQuery, UserStatistics, UsersIdQuery } from '@/types/team'
 import type { IncomeListQuery, IncomeListReply } from '@/types/team'
 import type { WithdrawalLogQuery, WithdrawalRecord, WithdrawalRequest } from '@/types/wallet'
+import type { RateSet, SharePoster, UpgradeInfo, UpgradeOrderId } from '@/types/center'
 
 export const userApi = defineApi({
   updateMobile: post<MobileCheck>('/user/update/mobile'),
@@ -14,7 +15,7 @@ export const userApi = defineApi({
   updateInfo: post<ProfileUpdate>('/user/update/info'),
   userInfo: get<Empty, UserProfile>('/user/info'),
   userList: get<UserListQuery, Paged<UserBrief>>('/user/list'),
-  userShareImage: get('/user/share/image'),
+  userShareImage: get<Empty, (SharePoster | null)[]>('/user/share/image'),
   cancellation: post<Empty>('/user/cancellation'),
   incomeList: get<IncomeListQuery, IncomeListReply>('/user/income/list'),
   withdrawal: post<WithdrawalRequest>('/user/cash'),
@@ -25,11 +26,11 @@ export const userApi = defineApi({
   statisticsIncome: get<UsersIdQuery, IncomeTotals>('/user/statistics/income'),
   statisticsDaily: get<DailyQuery, DailyReply>('/user/statistics/daily'),
   trusteeshipUser: get<TrusteeCandidateQuery, Paged<UserBrief>>('/user/trusteeship/user/list'),
-  upgradeInfo: get('/user/upgrade/info'),
-  upgradeOrder: post('/user/upgrade/order'),
+  upgradeInfo: get<Empty, UpgradeInfo>('/user/upgrade/info'),
+  upgradeOrder: post<{ level: number | string }, UpgradeOrderId>('/user/upgrade/order'),
   updateLevel: post<UpdateLevelQuery>('/user/child/update/level'),
   userRateBank: get<{ banks_id: number | string }, CardRateSet>('/user/rate/for/bank'),
-  userRate: get('/user/rate'),
+  userRate: get<Empty, RateSet>('/user/rate'),
   balanceTransfer: post('/user/balanceTransfer'),
   balanceTransferList: get('/user/balanceTransfer/list'),
   balanceTransferConfirm: post('/user/balanceTransfer/confirm'),

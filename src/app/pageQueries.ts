@@ -127,6 +127,7 @@ const contracts = {
   'pages/statistics/income/detail': { date: optText },
   'pages/income/income': { source: optText },
   'pages/income/list': { date: optText },
+  'pages/center/channelBankRate': { channel_id: text },
 } as const satisfies Partial<Record<PagePath, QueryContract>>
 
 type Contracts = typeof contracts

@@ -34,6 +34,9 @@ describe('money', () => {
     [0.0055, 'round', '55'],
     [0.0058, 'trunc', '58'],
     ['0.0029', 'trunc', '29'],
+    [0.00585, 'trunc', '58'],
+    ['0.006', 'trunc', '60'],
+    [-0.00585, 'trunc', '-58'],
     [0.0058, 'exact', '58'],
     [0.00585, 'exact', '58.5'],
     [undefined, 'round', ''],
@@ -161,4 +164,19 @@ describe('the agent rate form', () => {
     ['1 000', '1000'],
     ['', ''],
   ])('amountText(%j) = %j', (typed, kept) => expect(amountText(typed)).toBe(kept))
+})
+
+describe('figureOr', () => {
+  it.each([
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    [0, '0.00'],
+    // sent, so shown as sent: never reformatted
+    ['0', '0'],
+    ['0.00', '0.00'],
+    [12.5, '12.5'],
+    ['12.50', '12.50'],
+    [-3, '-3'],
+  ])('%j shows %j', (v, shown) => expect(figureOr(v, '0.00')).toBe(shown))
 })

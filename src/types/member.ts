@@ -11,6 +11,9 @@ export interface UserProfile {
   level?: number | string
   level_text?: string
   is_vip?: number | string
+  /** the VIP page's record (`userInfoByToken`) */
+  vip_expiration_date?: string
+  vip_number?: string
   recommend?: { mobile?: string } | '' | null
   share_key?: string
   collection_count?: number
