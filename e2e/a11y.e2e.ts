@@ -101,6 +101,16 @@ const AUDITED: AuditedPage[] = [
   { name: 'income entries', hash: '#/pages/center/walletInfo', ready: '周晓琳' },
   { name: 'statement', hash: '#/pages/center/finance', ready: '提现' },
   { name: 'income page', hash: '#/pages/center/income', ready: '来自' },
+  { name: 'team overview', hash: '#/pages/team/index?id=10002', storage: { user_info: JSON.stringify({ id: 10001, level: 5 }) }, ready: '给他升等级' },
+  { name: 'team members', hash: '#/pages/team/team?user_id=10001', ready: '严立' },
+  { name: 'promotion statistics', hash: '#/pages/statistics/index', ready: '只统计2022-08-01之后的数据' },
+  { name: 'user statistics list', hash: '#/pages/statistics/user/list', ready: '直推激活' },
+  { name: 'promoted users', hash: '#/pages/statistics/user/info?type=total_user_num', ready: '严立' },
+  { name: 'trade statistics list', hash: '#/pages/statistics/trade/list', ready: '直推智能还款' },
+  { name: 'income statistics list', hash: '#/pages/statistics/income/list', ready: '明细' },
+  { name: 'income lines of a day', hash: '#/pages/statistics/income/detail', ready: '还款分润' },
+  { name: 'income', hash: '#/pages/income/income', ready: '可提现余额(元)' },
+  { name: 'income details', hash: '#/pages/income/list', ready: '所有类型' },
 ]
 
 describe('accessibility audit', () => {

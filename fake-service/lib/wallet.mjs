@@ -151,6 +151,37 @@ export function incomeList(c) {
   return c.ok({ ...page, cash: c.user.cash, incomeCount: { total: c.user.income, today: c.user.today_income } })
 }
 
+/** the income types of the member's own income list, in groups, with the kind each names */
+const INCOME_TYPES = [
+  {
+    name: '分润',
+    child: [
+      { name: '还款', value: 'repayment' },
+      { name: '快捷收款', value: 'cashier' },
+      { name: '商城', value: 'mall' },
+    ],
+  },
+  { name: '奖励', child: [{ name: '升级', value: 'upgrade' }] },
+]
+
+/** "2027/01/03" as the day of a stamp, or '' */
+const slashDay = (v) => (/^\d{4}\/\d{2}\/\d{2}$/.test(text(v)) ? text(v).replace(/\//g, '-') : '')
+
+/** the member's own income list: by type, by a range of days, by `date` or `source`, with the type groups */
+export function userIncomeList(c) {
+  const kind = SOURCES[text(c.body.type)] ?? SOURCES[text(c.body.source)]
+  const date = text(c.body.date)
+  const start = slashDay(c.body.startDate)
+  const end = slashDay(c.body.endDate)
+  const rows = walletOf(c)
+    .income.map((r) => stamped(r, 'update_time'))
+    .filter((r) => !kind || r.type_text === kind)
+    .filter((r) => !date || r.update_time.startsWith(date))
+    .filter((r) => (!start || r.update_time.slice(0, 10) >= start) && (!end || r.update_time.slice(0, 10) <= end))
+  const page = c.paginate(rows, c.body.page, c.body.pageSize)
+  return c.ok({ ...page, cash: c.user.cash, incomeCount: { total: c.user.income, today: c.user.today_income }, type: INCOME_TYPES })
+}
+
 export function financeList(c) {
   const start = text(c.body.start_date)
   const end = text(c.body.end_date)

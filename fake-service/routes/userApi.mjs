@@ -7,7 +7,7 @@ import { idCardProblem } from './authApi.mjs'
 import { answerTransfer, startTransfer, transferRows } from '../lib/transfers.mjs'
 import { dailyRows, incomeStatistics, inTeam, levelName, levelOf, periodRow, subjectOf, teamSummary, tradeStatistics, userStatistics } from '../lib/team.mjs'
 import { upgradeInfo, upgradeOrder } from '../lib/center.mjs'
-import { withdraw, withdrawalLog } from '../lib/wallet.mjs'
+import { userIncomeList, withdraw, withdrawalLog } from '../lib/wallet.mjs'
 
 /** a member as a search row */
 const brief = (m) => ({ id: m.id, avatar: m.avatar, nick_name: m.nick_name, mobile: m.mobile })
@@ -99,6 +99,7 @@ export const routes = {
 
   // a withdrawal to the member's Alipay account, and the member's withdrawals, newest first
   'POST /user/cash': withdraw,
+  'GET /user/income/list': userIncomeList,
   'GET /user/cash/list': withdrawalLog,
   // `total` counts pages; the size asked comes back as `pageSize`
   'GET /user/balanceTransfer/list': (c) => c.ok(c.paginate(transferRows(c), c.body.page, c.body.pageSize)),

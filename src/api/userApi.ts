@@ -5,9 +5,10 @@ import type { MobileCheck, ProfileUpdate, UserListQuery, UserProfile } from '@/t
 import type { TrusteeCandidateQuery } from '@/types/trusteeship'
 import type { CardRateSet } from '@/types/middle'
 import type { TransferAction, TransferForm, TransferListQuery, TransferListReply } from '@/types/transfer'
-import type { DailyQuery, DailyReply, IncomeStatistics, TeamSummary, TradeStatistics, UpdateLevelQuery, UserStatistics, UsersIdQuery } from '@/types/team'
-import type { RateSet, SharePoster, UpgradeInfo, UpgradeOrderId } from '@/types/center'
+import type { DailyQuery, DailyReply, IncomeTotals, TeamSummary, TradeStatistics, UpdateLevelQuery, UserStatistics, UsersIdQuery } from '@/types/team'
+import type { IncomeListQuery, IncomeListReply } from '@/types/team'
 import type { WithdrawalLogQuery, WithdrawalRecord, WithdrawalRequest } from '@/types/wallet'
+import type { RateSet, SharePoster, UpgradeInfo, UpgradeOrderId } from '@/types/center'
 
 export const userApi = defineApi({
   updateMobile: post<MobileCheck>('/user/update/mobile'),
@@ -17,13 +18,13 @@ export const userApi = defineApi({
   userList: get<UserListQuery, Paged<UserBrief>>('/user/list'),
   userShareImage: get<Empty, (SharePoster | null)[]>('/user/share/image'),
   cancellation: post<Empty>('/user/cancellation'),
-  incomeList: get('/user/income/list'),
+  incomeList: get<IncomeListQuery, IncomeListReply>('/user/income/list'),
   withdrawal: post<WithdrawalRequest>('/user/cash'),
   withdrawalLog: get<WithdrawalLogQuery, Paged<WithdrawalRecord>>('/user/cash/list'),
   myTeam: get<UsersIdQuery, TeamSummary>('/user/statistics/my/team'),
   statisticsUser: get<UsersIdQuery, UserStatistics>('/user/statistics'),
   statisticsTrade: get<UsersIdQuery, TradeStatistics>('/user/statistics/trade'),
-  statisticsIncome: get<UsersIdQuery, IncomeStatistics>('/user/statistics/income'),
+  statisticsIncome: get<UsersIdQuery, IncomeTotals>('/user/statistics/income'),
   statisticsDaily: get<DailyQuery, DailyReply>('/user/statistics/daily'),
   trusteeshipUser: get<TrusteeCandidateQuery, Paged<UserBrief>>('/user/trusteeship/user/list'),
   upgradeInfo: get<Empty, UpgradeInfo>('/user/upgrade/info'),

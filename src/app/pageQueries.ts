@@ -114,12 +114,21 @@ const contracts = {
   'pages/creditcard/cashier/consumeConfirm': { mobile: optText, plan_id: optText, delta: optText },
   'pages/creditcard/cashier/selectCreditCard': { amount: optText, repayment_bank_id: optText },
   'pages/creditcard/cashier/selectChannel': { amount: optText, repayment_bank_id: optText, consume_bank_id: optText },
-  'pages/center/channelBankRate': { channel_id: text },
   // the withdrawal pages read the record themselves; openers hand it along
   'pages/center/withdrawal': { user: record(memberRecord) },
   'pages/center/newWithdrawal': { user: record(memberRecord) },
   'pages/center/income': { source: optText },
   'pages/center/finance': { source: optText },
+  'pages/team/index': { id: optText },
+  'pages/team/team': { user_id: optText },
+  'pages/statistics/index': { user_id: optText },
+  'pages/statistics/user/list': { user_id: optText },
+  // the whole query goes with every request of the list
+  'pages/statistics/user/info': { type: optText, user_id: optText, users_id: optText, date: optText, fields: allFields },
+  'pages/statistics/income/detail': { date: optText },
+  'pages/income/income': { source: optText },
+  'pages/income/list': { date: optText },
+  'pages/center/channelBankRate': { channel_id: text },
 } as const satisfies Partial<Record<PagePath, QueryContract>>
 
 type Contracts = typeof contracts

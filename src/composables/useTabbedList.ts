@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { usePagedList, type ListEndpoint, type PagedList, type RowOf } from './usePagedList'
+import { usePagedList, type ListEndpoint, type PagedList, type RowOf, type TotalKind } from './usePagedList'
+import type { RowsKey } from '@/lib/rows'
 import { tabIndex, type ListTab } from '@/lib/orderStatus'
 
 /**
@@ -14,6 +15,11 @@ export interface TabbedListOptions<S, Req, Res> {
   params: (status: S, page: number, pageSize: number) => Req
   /** later requests carry the reply's `pageSize` */
   pageSizeFromReply?: boolean
+  /** a list of another paging: its page size (10 unless given), what `total` counts ('items'), the reply field of the rows, a reply without pagination as the last page */
+  pageSize?: number
+  total?: TotalKind
+  items?: RowsKey
+  endWithoutPagination?: boolean
 }
 
 export interface TabbedList<S, T> {
@@ -31,9 +37,11 @@ export function useTabbedList<S, Req, Res, T = RowOf<Res>>(opts: TabbedListOptio
   const list = usePagedList<Req, Res, T>({
     endpoint: opts.endpoint,
     params: (page, pageSize) => opts.params(opts.tabs[active.value]!.status, page, pageSize),
-    pageSize: 10,
+    pageSize: opts.pageSize ?? 10,
     next: 'page',
-    total: 'items',
+    total: opts.total ?? 'items',
+    items: opts.items,
+    endWithoutPagination: opts.endWithoutPagination,
     pageSizeFromReply: opts.pageSizeFromReply,
   })
 

@@ -1,5 +1,6 @@
 // The team and promotion statistics records, in the service's field names.
 import type { Pagination } from './api'
+import type { IncomeQuery, IncomeReply } from './wallet'
 
 /** a figure as the service writes it: a number or a text, shown as received */
 export type Figure = number | string
@@ -126,8 +127,9 @@ export interface UserChildReply {
   pagination?: Pagination | null
 }
 
+/** the member a call is about; absent or null: the signed-in member */
 export interface UsersIdQuery {
-  users_id: Figure | null
+  users_id?: Figure | null
 }
 
 export interface UserStatistics {
@@ -147,7 +149,7 @@ export interface TradeStatistics {
   direct?: Figure
 }
 
-export interface IncomeStatistics {
+export interface IncomeTotals {
   today?: Figure
   yesterday?: Figure
   month?: Figure
@@ -157,4 +159,26 @@ export interface IncomeStatistics {
 export interface UpdateLevelQuery {
   level: Figure
   child_user_id: Figure
+}
+
+/** `userApi.incomeList`: the income screen's `source`, the details' filters */
+export interface IncomeListQuery extends IncomeQuery {
+  type?: string | number | null
+  startDate?: string
+  endDate?: string
+}
+
+/** one option of an income type group */
+export interface IncomeTypeOption {
+  name?: string
+  value?: string | number
+}
+
+export interface IncomeTypeGroup {
+  name?: string
+  child?: (IncomeTypeOption | null)[] | null
+}
+
+export interface IncomeListReply extends IncomeReply {
+  type?: (IncomeTypeGroup | null)[] | null
 }

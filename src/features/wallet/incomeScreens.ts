@@ -1,4 +1,5 @@
 import { appConfigApi } from '@/api/appConfigApi'
+import { userApi } from '@/api/userApi'
 import type { PagePath } from '@/app/pages'
 import type { ListEndpoint } from '@/composables/usePagedList'
 import type { IncomeQuery, IncomeReply } from '@/types/wallet'
@@ -7,7 +8,9 @@ import type { IncomeQuery, IncomeReply } from '@/types/wallet'
 
 export interface IncomeScreenProfile {
   /** the page the screen stands for; its query may hold `source` */
-  page: 'pages/center/income'
+  page: 'pages/center/income' | 'pages/income/income'
+  /** the bar's title; the page's registered title when absent */
+  title?: string
   /** pages the member's income entries; every reply also brings `cash` and `incomeCount` */
   endpoint: ListEndpoint<IncomeQuery, IncomeReply | null>
   /** joined to an entry's kind, without a blank */
@@ -27,6 +30,16 @@ export const INCOME_SCREENS = {
     kindSuffix: '分润',
     // the same family of entries as the wallet's own income list
     detailPath: 'pages/center/walletInfo',
+    sendsSource: true,
+    barColor: '#378EFB',
+  },
+  /** the income screen that server entries and pushes open */
+  income: {
+    page: 'pages/income/income',
+    title: '我的收益',
+    endpoint: userApi.incomeList,
+    kindSuffix: '',
+    detailPath: 'pages/income/list',
     sendsSource: true,
     barColor: '#378EFB',
   },
