@@ -1,4 +1,4 @@
-export function createFakeService(opts?: { port?: number; staticDir?: string; quiet?: boolean }): Promise<{
+export function createFakeService(opts?: { port?: number; staticDir?: string; quiet?: boolean; listen?: string }): Promise<{
   port: number
   demo: { id: number; mobile: string; password: string }
   reset(): void

@@ -39,7 +39,13 @@ function placeholderImage(path) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},70%,82%)"/><circle cx="60" cy="52" r="22" fill="hsl(${hue},60%,60%)"/><rect x="24" y="84" width="72" height="10" rx="5" fill="hsl(${hue},60%,60%)"/></svg>`
 }
 
-export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
+export async function createFakeService({
+  port = Number(process.env.FAKE_PORT) || 4010,
+  staticDir = process.env.FAKE_STATIC,
+  quiet = false,
+  // every interface by default, so a phone on the network reaches the demo
+  listen = '0.0.0.0',
+} = {}) {
   const routes = await loadRoutes()
   // seeded picture addresses name this service's own port
   const host = `http://localhost:${port}`
@@ -119,6 +125,8 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
     }
     if (url.pathname.startsWith(IMG + '/')) {
       res.setHeader('cache-control', 'max-age=3600')
+      // lets a page read when a picture painted (the bench's element timings)
+      res.setHeader('timing-allow-origin', '*')
       return send(res, 200, placeholderImage(url.pathname), 'image/svg+xml')
     }
     if (url.pathname.startsWith(SUGGEST + '/')) return suggestion(req, url, res)
@@ -226,7 +234,7 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
       if (!res.headersSent) send(res, 500, 'fake service failure', 'text/plain')
     })
   })
-  await new Promise((resolve) => server.listen(port, '0.0.0.0', resolve))
+  await new Promise((resolve) => server.listen(port, listen, resolve))
   const demo = state.db.members.list[0]
   return { server, port: server.address().port, state, reset, demo, close: () => new Promise((r) => server.close(r)) }
 }
