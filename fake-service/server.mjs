@@ -32,11 +32,21 @@ export function loadFixtures() {
   return out
 }
 
+/** pictures drawn at the size the app designs their place for; every other one is a 120 × 120 square */
+const PICTURE_SIZES = [
+  [/^\/img\/home\/banner-/, 750, 320],
+  [/^\/img\/home\/ad-(left|right)\./, 345, 200],
+  [/^\/img\/home\/ad-wide\./, 710, 200],
+]
+
 function placeholderImage(path) {
   let hash = 0
   for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
   const hue = hash % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},70%,82%)"/><circle cx="60" cy="52" r="22" fill="hsl(${hue},60%,60%)"/><rect x="24" y="84" width="72" height="10" rx="5" fill="hsl(${hue},60%,60%)"/></svg>`
+  const [, w, h] = PICTURE_SIZES.find(([re]) => re.test(path)) ?? [null, 120, 120]
+  const r = Math.min(w, h) / 120
+  const cx = w / 2
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="hsl(${hue},70%,82%)"/><circle cx="${cx}" cy="${52 * r}" r="${22 * r}" fill="hsl(${hue},60%,60%)"/><rect x="${cx - 36 * r}" y="${84 * r}" width="${72 * r}" height="${10 * r}" rx="${5 * r}" fill="hsl(${hue},60%,60%)"/></svg>`
 }
 
 export async function createFakeService({

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
-import { ENTRY_PAGE } from '../pages'
+import { ENTRY_PAGE, LOGIN_PAGE } from '../pages'
+import { globalData } from '../settings'
 
 // Page components are found by file path: the page `pages/a/b` is
 // src/pages/a/b.vue. A registered page without a file yet opens with its bar
@@ -22,9 +23,23 @@ export function pageLoader(path: string): (() => Promise<{ default: Component }>
   return files[`../../${path}.vue`]
 }
 
-/** starts fetching a page's code ahead of its opening; the opening reports a failure */
+/** pictures a page draws at once, worth fetching with its code when it is known to open soon */
+const FIRST_PICTURES: Partial<Record<string, string[]>> = { [LOGIN_PAGE]: [globalData.APP_LOGO] }
+/** held until they arrive */
+const warming = new Set<HTMLImageElement>()
+
+/** starts fetching a page's code and first pictures ahead of its opening; the opening reports a failure */
 export function prefetchPage(path: string) {
   pageLoader(path)?.().catch(() => {})
+  for (const src of FIRST_PICTURES[path] ?? []) {
+    if (!src || typeof Image === 'undefined') continue
+    const img = new Image()
+    img.fetchPriority = 'high'
+    const done = () => warming.delete(img)
+    img.onload = img.onerror = done
+    warming.add(img)
+    img.src = src
+  }
 }
 
 /** registry paths of the page files */
