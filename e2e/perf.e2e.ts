@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { BASE, fake, launch, openApp, openByPush, useBrowser, waitTop, type Override } from './helpers'
+import { BASE, fake, launch, noErrors, openApp, openByPush, useBrowser, waitTop, type Override } from './helpers'
 
 useBrowser()
 let context: BrowserContext | undefined
@@ -47,6 +49,24 @@ describe('a routed failure', () => {
     expect(t.code, 'asked for within the delay').toBeLessThan(t.reply + 500)
     expect(t.code).toBeLessThan(t.opened)
     expect(t.opened - t.reply, 'the delay stays').toBeGreaterThanOrEqual(480)
+  })
+
+  it("the sign-in page's logo is asked for during the delay too, at high priority", async () => {
+    await fake.reset()
+    await fake.override({ path: '/appConfig/tabbar', envelope: { status: 'failed', failedMsg: '请先登录', failedCode: 'NO_LOGIN' } })
+    context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    await page.goto(`${BASE}/`)
+    const logo = page.locator('[data-page="pages/auth/mobileLogin"] .login__logo')
+    await logo.waitFor()
+    expect(await logo.getAttribute('fetchpriority')).toBe('high')
+    const t = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource')
+      const at = (part: string) => entries.find((e) => e.name.includes(part))
+      return { reply: at('/api/appConfig/tabbar')!.responseEnd, logo: at('/quenno/logo/')?.startTime ?? NaN }
+    })
+    expect(t.logo).toBeGreaterThanOrEqual(t.reply - 1)
+    expect(t.logo, 'asked for within the delay').toBeLessThan(t.reply + 480)
   })
 })
 
@@ -127,5 +147,32 @@ describe('the home tab holds still', () => {
     await page.evaluate(() => history.back())
     await waitTop(app, 'pages/index/tabbar')
     await expect.poll(() => pictures.length, { timeout: 5000 }).toBeGreaterThanOrEqual(10)
+  })
+})
+
+describe('the pages a member is likely to open next', () => {
+  const manifest = JSON.parse(readFileSync(join(process.env.E2E_DIST || 'dist-fake', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
+  const fileOf = (src: string) => manifest[src].file.replace(/^assets\//, '')
+  /** when a resource ended, or NaN when it was not fetched */
+  const ended = (page: Page, part: string) =>
+    page.evaluate((p) => performance.getEntriesByType('resource').find((e) => e.name.includes(p))?.responseEnd ?? NaN, part)
+
+  it('have their code fetched once the first screen is done, before the tap that opens them', async () => {
+    const app = await openApp({ signedIn: true })
+    const { page } = app
+    const tab = fileOf('src/pages/creditcard/index.vue')
+    const list = fileOf('src/pages/product/list.vue')
+    await expect.poll(() => ended(page, tab), { timeout: 15000 }).not.toBeNaN()
+    await expect.poll(() => ended(page, list), { timeout: 15000 }).not.toBeNaN()
+    // not before the first screen's own replies and first picture
+    const started = await page.evaluate((p) => performance.getEntriesByType('resource').find((e) => e.name.includes(p))!.startTime, tab)
+    for (const first of ['/api/appConfig/home/page', '/api/mall/product/list', '/img/home/banner-1.png'])
+      expect(started).toBeGreaterThan(await ended(page, first))
+
+    const before = await page.evaluate(() => performance.now())
+    await page.locator('.tab-shell__item', { hasText: '信用卡' }).tap()
+    await page.locator('.cc-tab').waitFor()
+    expect(await ended(page, tab)).toBeLessThan(before)
+    noErrors(app)
   })
 })

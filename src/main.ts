@@ -5,7 +5,8 @@ import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
 import TabShell from './pages/index/tabbar.vue'
 import HomeTab from './pages/index/index.vue'
-import { bundlePage, HOME_TAB } from './app/navigator/components'
+import { bundlePage, HOME_TAB, runWhenIdle } from './app/navigator/components'
+import { loadKitFeedback } from './platform/kitFeedback'
 import { ENTRY_PAGE } from './app/pages'
 import { installHistory } from './app/navigator/history'
 import { installPush } from './app/push'
@@ -35,6 +36,8 @@ window.addEventListener('unhandledrejection', (ev) => {
 installHistory()
 app.mount('#app')
 installPush()
+// the toast and dialog code, so a first message shows at once
+runWhenIdle(loadKitFeedback)
 
 if (PLATFORM_KIND === 'fake') {
   // lets browser tests read the stack, queries included, without putting them in the address
