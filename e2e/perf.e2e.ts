@@ -61,7 +61,7 @@ describe('a routed failure', () => {
     await logo.waitFor()
     expect(await logo.getAttribute('fetchpriority')).toBe('high')
     const t = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource')
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       const at = (part: string) => entries.find((e) => e.name.includes(part))
       return { reply: at('/api/appConfig/tabbar')!.responseEnd, logo: at('/quenno/logo/')?.startTime ?? NaN }
     })
@@ -155,7 +155,7 @@ describe('the pages a member is likely to open next', () => {
   const fileOf = (src: string) => manifest[src].file.replace(/^assets\//, '')
   /** when a resource ended, or NaN when it was not fetched */
   const ended = (page: Page, part: string) =>
-    page.evaluate((p) => performance.getEntriesByType('resource').find((e) => e.name.includes(p))?.responseEnd ?? NaN, part)
+    page.evaluate((p) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes(p))?.responseEnd ?? NaN, part)
 
   it('have their code fetched once the first screen is done, before the tap that opens them', async () => {
     const app = await openApp({ signedIn: true })

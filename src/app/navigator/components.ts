@@ -1,26 +1,42 @@
 import type { Component } from 'vue'
-import { ENTRY_PAGE, LOGIN_PAGE } from '../pages'
+import { findPage, LOGIN_PAGE } from '../pages'
 import { globalData } from '../settings'
 
-// Page components are found by file path: the page `pages/a/b` is
-// src/pages/a/b.vue. A registered page without a file yet opens with its bar
-// over an empty body. The entry page and its first tab are not among the lazy
-// files: they ship in the entry bundle (main.ts hands them over), so a launch
-// waits for no second file.
-const files = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/index/tabbar.vue', '!../../pages/index/index.vue'])
+// A page's component comes from the table of page files (pageTable.ts), which is
+// fetched once, right after the launch; a registered page without a file yet
+// opens with its bar over an empty body. The entry page and its first tab are
+// not in that table: they ship in the entry bundle (main.ts hands them over),
+// so a launch waits for no second file.
+
 /** the tab shell's first screen */
 export const HOME_TAB = 'pages/index/index'
 const bundled = new Map<string, Component>()
+type PageModule = { default: Component }
+/** what a registered page without a file draws */
+const NO_FILE: Component = { name: 'NoPageFile', render: () => null }
 
 /** a page whose component is in the entry bundle */
 export function bundlePage(path: string, component: Component) {
   bundled.set(path, component)
 }
 
-export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
+let table: Promise<Record<string, () => Promise<PageModule>>> | undefined
+/** the loaders of the page files; a failed fetch is tried again at the next use */
+export function loadPageTable() {
+  if (!table) {
+    const loading = import('./pageTable').then((m) => m.files)
+    loading.catch(() => table === loading && (table = undefined))
+    table = loading
+  }
+  return table
+}
+
+/** the loader of a registered page's component; none for a path that is not registered */
+export function pageLoader(path: string): (() => Promise<PageModule>) | undefined {
   const component = bundled.get(path)
   if (component) return () => Promise.resolve({ default: component })
-  return files[`../../${path}.vue`]
+  if (findPage(path)?.path !== path) return undefined
+  return () => loadPageTable().then((files) => files[`../../${path}.vue`]?.() ?? { default: NO_FILE })
 }
 
 /** pictures a page draws at once, worth fetching with its code when it is known to open soon */
@@ -97,9 +113,4 @@ export function prefetchWhenIdle(paths: readonly unknown[]) {
     queued.add(path)
     runWhenIdle(pageLoader(path)!, true)
   }
-}
-
-/** registry paths of the page files */
-export function pageFiles(): string[] {
-  return [ENTRY_PAGE, HOME_TAB, ...Object.keys(files).map((f) => f.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''))]
 }
