@@ -437,6 +437,8 @@ describe('credit-card tab', () => {
     expect(await fake.calls('/appConfig/creditCard/config')).toHaveLength(1)
 
     await selectTab(page, '海报')
+    // the service offers its pop-ups once per member: it is asked to offer them again
+    await fake.offerPopupsAgain()
     await selectTab(page, '信用卡')
     await expect.poll(() => page.locator('.cc-tab__notification').isVisible()).toBe(true)
     expect(await fake.calls('/appConfig/creditCard/config')).toHaveLength(2)

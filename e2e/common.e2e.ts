@@ -29,42 +29,42 @@ describe('user picker', () => {
     expect(JSON.parse((await app.page.evaluate(() => localStorage.getItem('user_info')))!).id).toBe(10001)
 
     // typing alone sends nothing
-    await app.page.locator(`${PICKER} input[type="search"]`).fill('汇友')
+    await app.page.locator(`${PICKER} input[type="search"]`).fill('135000001')
     await app.page.waitForTimeout(400)
     expect(await listCalls()).toHaveLength(0)
 
     await app.page.locator(`${PICKER} input[type="search"]`).press('Enter')
     await expect.poll(async () => (await rows(app!)).length).toBe(20)
     const [first] = await listCalls()
-    expect(first!.query).toMatchObject({ page: '1', pageSize: '20', from: 'client', search: '汇友' })
-    expect((await rows(app))[0]).toEqual(['汇友01', '135****0101'])
+    expect(first!.query).toMatchObject({ page: '1', pageSize: '20', from: 'client', search: '135000001' })
+    expect((await rows(app))[0]).toEqual(['周晓琳', '135****0101'])
     expect(await topPage(app.page).innerText()).not.toContain('13500000101')
 
     await app.page.locator(`${PICKER} .page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(async () => (await rows(app!)).length).toBe(22)
     expect((await listCalls()).map((c) => c.query.page)).toEqual(['1', '2'])
-    expect((await rows(app)).at(-1)).toEqual(['汇友22', '135****0122'])
+    expect((await rows(app)).at(-1)).toEqual(['严立', '135****0122'])
     await expect.poll(() => topPage(app!.page).getByText('没有更多数据了').count()).toBe(1)
     await app.page.locator(`${PICKER} .page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await app.page.waitForTimeout(300)
     expect(await listCalls()).toHaveLength(2)
 
-    await app.page.locator(`${PICKER} .select-user__row`, { hasText: '汇友21' }).getByText('选择').click()
+    await app.page.locator(`${PICKER} .select-user__row`, { hasText: '曹静怡' }).getByText('选择').click()
     await expect.poll(() => app!.top()).toBe('pages/index/tabbar')
     const emitted = await fakePlatform<{ name: string; payload: unknown }[]>(app.page, '(p) => p.emitted')
     expect(emitted.filter((e) => e.name === 'selectUser')).toEqual([
-      { name: 'selectUser', payload: { user: { id: 10121, avatar: `${BASE}/img/avatar/10121.png`, nick_name: '汇友21', mobile: '13500000121' } } },
+      { name: 'selectUser', payload: { user: { id: 10121, avatar: `${BASE}/img/avatar/10121.png`, nick_name: '曹静怡', mobile: '13500000121' } } },
     ])
   })
 
   it('a new keyword replaces the rows; an emptied box sends nothing and keeps them', async () => {
     app = await openApp({ signedIn: true, hash: '#/pages/common/selectUser' })
-    await search(app, '汇友0')
+    await search(app, '1350000010')
     await expect.poll(async () => (await rows(app!)).length).toBe(9)
     await search(app, '13912345678')
     await expect.poll(async () => rows(app!)).toEqual([['李小川', '139****5678']])
     expect((await listCalls()).map((c) => [c.query.page, c.query.search])).toEqual([
-      ['1', '汇友0'],
+      ['1', '1350000010'],
       ['1', '13912345678'],
     ])
 
@@ -80,24 +80,24 @@ describe('user picker', () => {
       hash: '#/pages/common/selectUser',
       overrides: { path: '/user/list', envelope: { status: 'failed', failedMsg: '查询失败' }, times: 1 },
     })
-    await search(app, '汇友0')
+    await search(app, '1350000010')
     await expect.poll(async () => (await listCalls()).length).toBe(1)
     await expect.poll(() => topPage(app!.page).locator('.van-list__loading').count()).toBe(0)
     expect(await rows(app)).toEqual([])
     expect(await fakePlatform(app.page, `(p) => p.calls.filter((c) => c.method === 'toast').map((c) => c.args[0])`)).toEqual(['查询失败'])
 
-    await app.page.locator(`${PICKER} input[type="search"]`).fill('汇友1')
+    await app.page.locator(`${PICKER} input[type="search"]`).fill('1350000011')
     await pullList(app)
     await expect.poll(async () => (await rows(app!)).length).toBe(10)
     expect((await listCalls()).map((c) => [c.query.page, c.query.search])).toEqual([
-      ['1', '汇友0'],
-      ['1', '汇友1'],
+      ['1', '1350000010'],
+      ['1', '1350000011'],
     ])
   })
 
   it('a search that is still on its way when the next one starts is dropped', async () => {
     app = await openApp({ signedIn: true, hash: '#/pages/common/selectUser', overrides: { path: '/user/list', delay: 1000, times: 1 } })
-    await search(app, '汇友')
+    await search(app, '135000001')
     await search(app, '王汇')
     await expect.poll(async () => rows(app!)).toEqual([['王汇', '137****1111']])
     await app.page.waitForTimeout(1200)

@@ -2,11 +2,16 @@ import { accessSync, constants, existsSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { afterAll, afterEach, expect } from 'vitest'
+import { afterAll, afterEach, expect, inject } from 'vitest'
+import { createFakeService } from '../fake-service/server.mjs'
 
 // Browser tests run the built app (fake platform) against the fake service.
+// Each test file starts its own service on a free port and its own browser,
+// which reaches that service at the address the build names, so files can run
+// side by side and never need the port a demo holds.
 
-export const BASE = `http://localhost:${Number(process.env.FAKE_PORT) || 4010}`
+/** the service address the build names ("http://localhost:4010"): the app's address in the browser */
+export const BASE = inject('origins')[0]!
 export const DEMO = { mobile: '13800138000', password: 'demo1234' }
 
 /** an executable file of this name in a folder of the PATH */
@@ -42,17 +47,44 @@ export async function chromiumPath(): Promise<string> {
   return path
 }
 
-let browser: Browser | undefined
-export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: await chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+type Service = Awaited<ReturnType<typeof createFakeService>>
+let service: Promise<Service> | undefined
+/** this file's fake service, started on first use: on a free port, or on FAKE_PORT when set */
+const ownService = () => (service ??= createFakeService({ port: Number(process.env.FAKE_PORT) || 0, origin: BASE, staticDir: inject('dist'), quiet: true }))
+
+/** a service address as the tests reach it from here (the browser reaches it at BASE) */
+export const serviceUrl = async (path = '') => `http://127.0.0.1:${(await ownService()).port}${path}`
+
+let browser: Promise<Browser> | undefined
+export function launch(): Promise<Browser> {
+  browser ??= (async () => {
+    const { port } = await ownService()
+    // every address the build names goes to this file's service
+    const rules = inject('origins').map((o) => `MAP ${new URL(o).host} 127.0.0.1:${port}`)
+    return chromium.launch({
+      executablePath: await chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        `--host-rules=${rules.join(',')}`,
+      ],
+    })
+  })()
   return browser
 }
 export async function closeBrowser() {
-  await browser?.close()
+  const b = browser
   browser = undefined
+  await (await b)?.close()
+}
+async function closeService() {
+  const s = service
+  service = undefined
+  await (await s)?.close()
 }
 
 /** browser contexts of the apps opened and not yet closed */
@@ -66,7 +98,10 @@ export function useBrowser() {
   afterEach(async () => {
     await Promise.all([...opened].map((c) => c.close()))
   })
-  afterAll(closeBrowser)
+  afterAll(async () => {
+    await closeBrowser()
+    await closeService()
+  })
 }
 
 /** JSON recorded by the fake service, read freely by the tests */
@@ -74,7 +109,7 @@ export function useBrowser() {
 type Loose = any
 
 async function control<T = { ok: boolean }>(cmd: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${BASE}/__control/${cmd}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })
+  const res = await fetch(await serviceUrl(`/__control/${cmd}`), { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })
   return (await res.json()) as T
 }
 
@@ -101,6 +136,8 @@ export interface RecordedRequest {
 
 export const fake = {
   reset: () => control('reset'),
+  /** the service offers its pop-ups (once per member per start) once more */
+  offerPopupsAgain: () => control('popups'),
   override: (o: Override | Override[]) => control('override', o),
   requests: () => control<RecordedRequest[]>('requests'),
   push: () => control<{ path: string; query: Record<string, string>; headers: Record<string, string> }[]>('push'),
@@ -414,7 +451,11 @@ export async function openVerified(below: string, path?: string, params?: Record
 /** a POST straight to the service, outside the app, as a member (the demo member unless `id`); the reply's `data` */
 export async function servicePost<T = Loose>(path: string, body: Record<string, unknown>, id?: number): Promise<T> {
   const { token } = await fake.login(id)
-  const res = await fetch(`${BASE}/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, ...body }) })
+  const res = await fetch(await serviceUrl(`/api${path}`), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token, ...body }),
+  })
   return ((await res.json()) as { data: T }).data
 }
 
@@ -431,7 +472,11 @@ export async function verifyDemo(page: Page) {
     banks_id: 1,
     mobile: '13800138000',
   }
-  const res = await fetch(`${BASE}/api/auth/realname/auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(await serviceUrl('/api/auth/realname/auth'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   const reply = (await res.json()) as { status?: string }
   if (reply.status !== 'success') throw new Error(`verifyDemo: ${JSON.stringify(reply)}`)
 }

@@ -155,6 +155,8 @@ describe('home', () => {
       await fakePlatform(page, `(p) => { p.version = ${JSON.stringify(version)} }`)
       await tab('购物车')
       await expect.poll(() => page.locator(HOME).count()).toBe(0)
+      // the service offers its pop-up once per member: it is asked to offer it again
+      await fake.offerPopupsAgain()
       await tab('首页')
       await expect.poll(() => page.locator(`${HOME} .home__popup`).count()).toBe(1)
     }
@@ -228,10 +230,10 @@ describe('goods detail', () => {
     const option = (text: string) => page.locator(`${DETAIL} .spec__option`, { hasText: text })
     await option('黑色').click()
     await expect.poll(() => choice(page)).toBe('颜色:黑色;容量:1.5L;数量:1')
-    expect(await bandPrice(page)).toBe('￥92.5')
+    expect(await bandPrice(page)).toBe('￥92.50')
     await option('1.7L').click()
     await expect.poll(() => choice(page)).toBe('请选择规格')
-    expect(await bandPrice(page)).toBe('￥92.5')
+    expect(await bandPrice(page)).toBe('￥92.50')
     expect(await page.locator(`${DETAIL} .spec__chosen`).textContent()).toBe('已选:请选择规格')
 
     // an add still sends the key; the service refuses it
@@ -476,7 +478,7 @@ describe('collections, footmarks, flash sale and group buy', () => {
       price: r.querySelector('.price')!.textContent,
       original: r.querySelector('.groupon__original')!.textContent,
     }))
-    expect(first).toEqual({ title: `${chip}耳机`, button, avatars: 3, sales: '74人已购买', price: '￥321.93', original: '¥459.9' })
+    expect(first).toEqual({ title: `${chip}耳机`, button, avatars: 3, sales: '74人已购买', price: '￥321.93', original: '¥459.90' })
     const second = await rows
       .nth(1)
       .evaluate((r) => ({ avatars: r.querySelectorAll('.groupon__avatar').length, sales: r.querySelector('.groupon__sales')?.textContent ?? null }))

@@ -184,6 +184,7 @@ describe('order detail and logistics', () => {
     await expect.poll(() => app.top()).toBe('pages/orders/wuliuDetail')
     const express = JSON.parse((await app.stack()).at(-1)!.query.data!)
     expect(express.express_name).toBe('中通快递')
+    await top(app).locator('.time-axis__item').first().waitFor()
     const items = await top(app)
       .locator('.time-axis__item')
       .evaluateAll((els) =>
@@ -340,23 +341,23 @@ describe('mobile top-up', () => {
       expect(text).toContain(t)
     expect(await top(app).locator('.top-up__red').count()).toBe(4)
 
-    await top(app).locator('.top-up__tile', { hasText: '电信100元' }).click()
-    expect(await markedTiles(app)).toEqual(['电信100元'])
-    expect(await footer(app)).toBe('￥98.20')
+    await top(app).locator('.top-up__tile', { hasText: '移动100元' }).click()
+    expect(await markedTiles(app)).toEqual(['移动100元'])
+    expect(await footer(app)).toBe('￥98.50')
     await top(app).getByText('立即充值').click()
     const dialog = app.page.locator('.top-up__dialog')
     await expect.poll(() => dialog.isVisible()).toBe(true)
     const dialogText = await dialog.innerText()
     expect(dialogText).toContain('充值确认')
     expect(dialogText).toContain('充值号码:13800138000')
-    expect(dialogText).toContain('选择的产品:电信100元')
+    expect(dialogText).toContain('选择的产品:移动100元')
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => app.top()).toBe('pages/pay/pay')
-    expect(await sent('/recharge/mobile/create/order')).toEqual([{ mobile: '13800138000', product: '电信100元' }])
+    expect(await sent('/recharge/mobile/create/order')).toEqual([{ mobile: '13800138000', product: '移动100元' }])
     expect(await platformCalls(app, 'ui', 'showLoading')).toContainEqual(['提交中...'])
     const pay = (await app.stack()).at(-1)!
     expect(pay.query.url).toBe('pages/recharge/mobile/index')
-    expect(JSON.parse(pay.query.data!)).toMatchObject({ action: 'mobileRecharge', pay_price: '98.20', title: '话费充值' })
+    expect(JSON.parse(pay.query.data!)).toMatchObject({ action: 'mobileRecharge', pay_price: '98.50', title: '话费充值' })
 
     await top(app).locator('.pay__type', { hasText: '余额支付' }).click()
     await top(app).getByText('确认支付').click()
@@ -367,7 +368,7 @@ describe('mobile top-up', () => {
       .toEqual(['pages/index/tabbar', 'pages/recharge/mobile/index', 'pages/pay/pay', 'pages/recharge/mobile/index'])
     // the paid order went to the carrier
     const [newest] = (await fake.state()).recharge.orders
-    expect(newest).toMatchObject({ mobile: '13800138000', channel_product: '电信100元', status: 1 })
+    expect(newest).toMatchObject({ mobile: '13800138000', channel_product: '移动100元', status: 1 })
   })
 
   it('without a stored record the field stays empty, nothing is marked, and "立即充值" asks for a number; ten digits find no carrier', async () => {

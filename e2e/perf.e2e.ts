@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, inject, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { BASE, fake, launch, noErrors, openApp, openByPush, useBrowser, waitTop, type Override } from './helpers'
 
@@ -151,7 +151,7 @@ describe('the home tab holds still', () => {
 })
 
 describe('the pages a member is likely to open next', () => {
-  const manifest = JSON.parse(readFileSync(join(process.env.E2E_DIST || 'dist-fake', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
+  const manifest = JSON.parse(readFileSync(join(inject('dist'), '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
   const fileOf = (src: string) => manifest[src].file.replace(/^assets\//, '')
   /** when a resource ended, or NaN when it was not fetched */
   const ended = (page: Page, part: string) =>

@@ -108,7 +108,7 @@ describe('balance maker', () => {
     expect(await fake.sent(MAKE)).toEqual([
       { plan_id: 0, bankcard_id: 3006, users_id: 10002, repayment_money: '990', daily_repayment_times: 0, plan_day: '', channel: 0, province: '', city: '' },
     ])
-    // 1.435 + 3: half up in decimal ("4.43" in float)
+    // 990 × 0.00145 = 1.4355 → 1.44, + 3
     expect(await cell(app, 'total').innerText()).toBe('￥4.44')
     const fees = await cell(app, 'fees').innerText()
     expect(fees).toContain('14.5元/万元消费')
@@ -475,6 +475,8 @@ describe('adjustment page', () => {
     const app = await openApp({ signedIn: MEMBER, hash: `#/${HOME}` })
     const draft = await serviceDraft()
     const plan = draft.plan
+    // a fee with a half cent, so the total shows its rounding
+    plan.consume_fee = '2.905'
     await openByPush(app.page, UPDATE_PAGE, { deCode: draft })
     await waitTop(app, UPDATE_PAGE)
     expect(await cell(app, 'bank').innerText()).toBe('浦发银行(6225211234569999)')

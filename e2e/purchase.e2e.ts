@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { BASE, useBrowser, fake, fakePlatform, openApp, serviceUrl, topPage, type App } from './helpers'
 
 // The purchase road: the cart, order confirmation with its pickers, the pay page
 // and result, addresses and coupons, against the fake service's seeded member.
@@ -460,7 +460,11 @@ describe('order confirmation', () => {
 /** a call to the fake service as the signed-in member of the page */
 async function fakeCall(a: App, method: 'GET' | 'POST', path: string, body: Record<string, unknown>) {
   const token = await a.page.evaluate(() => localStorage.getItem('token'))
-  const res = await fetch(`${BASE}/api${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, token }) })
+  const res = await fetch(await serviceUrl(`/api${path}`), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...body, token }),
+  })
   return ((await res.json()) as { data?: unknown }).data
 }
 
@@ -607,6 +611,30 @@ describe('pay page and result', () => {
   })
 })
 
+describe('a goods without specs, bought', () => {
+  it('goes from its detail through confirmation and the pay page to the result, and the paid order lists as 待发货', async () => {
+    const app = await openApp({ signedIn: true, hash: '#/pages/product/goodsDetail?id=1005&type=5' })
+    const detail = '.page[data-page="pages/product/goodsDetail"]'
+    await app.page.waitForSelector(`${detail} .detail__title`)
+    await app.page.locator(`${detail} .detail__bar .detail__btn--buy`).click()
+    await app.page.locator(`${detail} .spec__confirm`).click()
+    await expect.poll(() => app.top()).toBe('pages/orders/createOrder')
+    expect(await sent('/mall/order/now/by')).toEqual([{ product_sku_id: '', quantity: 1 }])
+    expect(await confirmText(app)).toMatchObject({ pay: '￥219.00' })
+    await app.page.locator(`${CONFIRM} .confirm__submit`).click()
+    await expect.poll(() => app.top()).toBe('pages/pay/pay')
+    await app.page.locator(`${PAY} .pay__type`, { hasText: '余额支付' }).click()
+    await app.page.locator(PAY).getByText('确认支付').click()
+    await expect.poll(() => app.top()).toBe('pages/pay/paySuccess')
+    await topPage(app.page).getByText('查看订单').click()
+    await expect.poll(() => app.top()).toBe('pages/orders/orders')
+    const [{ order_id }] = await sent('/payment')
+    const row = topPage(app.page).locator(`.order[data-id="${order_id}"]`)
+    await expect.poll(() => row.locator('.order__status').textContent()).toBe('待发货')
+    expect(await row.innerText()).toContain('家用空气炸锅 5L')
+  })
+})
+
 const FORM = '.address-form'
 const field = (a: App, label: string) => a.page.locator(`${FORM} .van-field`, { hasText: label }).locator('input')
 const save = (a: App) => a.page.locator(FORM).getByText('提交').click()
@@ -626,7 +654,7 @@ describe('addresses', () => {
 
     await list.getByText('新增地址').click()
     await expect.poll(() => app.top()).toBe('pages/address/addressManage')
-    expect(await barTitle(app)).toBe('新增收货地址')
+    await expect.poll(() => barTitle(app)).toBe('新增收货地址')
     expect(await app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('选择地址')
     expect(await app.page.locator(`${FORM} .van-switch`).getAttribute('aria-checked')).toBe('false')
 

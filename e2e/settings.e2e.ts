@@ -250,7 +250,7 @@ describe('system messages', () => {
   it('pages through the first tab, 20 rows at a time, to the end text', async () => {
     app = await openApp({ hash: '#/pages/systemMessages/index', signedIn: true })
     await expect.poll(() => topPage(app!.page).locator('.notice').count()).toBe(20)
-    expect(await rowTexts('.notice')).toContain('账户通知 3 您的还款计划第 3 期已执行完成。 2026-12-26 10:03:00')
+    expect(await rowTexts('.notice')).toContain('还款成功 您尾号9999的浦发银行信用卡今日还款833.33元已成功入账。 2026-12-26 10:03:00')
     await topPage(app.page).locator('.notice').last().scrollIntoViewIfNeeded()
     await expect.poll(() => topPage(app!.page).locator('.notice').count()).toBe(23)
     await expect.poll(() => topPage(app!.page).getByText('没有更多数据了').count()).toBe(1)
@@ -269,7 +269,7 @@ describe('system messages', () => {
 
     await top.getByRole('tab', { name: '个人信息' }).click()
     await expect.poll(() => top.locator('.notice').count()).toBe(20)
-    expect((await rowTexts('.notice__title'))[0]).toBe('账户通知 1')
+    expect((await rowTexts('.notice__title'))[0]).toBe('还款计划执行完成')
     expect(await noticeCalls()).toEqual(['0:1:20', '1:1:20', '0:1:20'])
   })
 

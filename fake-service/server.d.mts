@@ -1,5 +1,6 @@
-export function createFakeService(opts?: { port?: number; staticDir?: string; quiet?: boolean; listen?: string }): Promise<{
+export function createFakeService(opts?: { port?: number; origin?: string; staticDir?: string; quiet?: boolean }): Promise<{
   port: number
+  origin: string
   demo: { id: number; mobile: string; password: string }
   reset(): void
   close(): Promise<void>

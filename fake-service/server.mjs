@@ -11,6 +11,8 @@ import { loadRoutes, findRoute } from './lib/routes.mjs'
 import { DEMO_SMS_CODE } from './lib/demo.mjs'
 import { suggest } from './lib/suggest.mjs'
 import { createStaticFiles } from './lib/staticFiles.mjs'
+import { picture } from './lib/pictures.mjs'
+import { offerAgain } from './lib/popups.mjs'
 
 export { paginate }
 
@@ -32,43 +34,24 @@ export function loadFixtures() {
   return out
 }
 
-/** pictures drawn at the size the app designs their place for; every other one is a 120 × 120 square */
-const PICTURE_SIZES = [
-  [/^\/img\/home\/banner-/, 750, 320],
-  [/^\/img\/home\/ad-(left|right)\./, 345, 200],
-  [/^\/img\/home\/ad-wide\./, 710, 200],
-]
-
-function placeholderImage(path) {
-  let hash = 0
-  for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
-  const hue = hash % 360
-  const [, w, h] = PICTURE_SIZES.find(([re]) => re.test(path)) ?? [null, 120, 120]
-  const r = Math.min(w, h) / 120
-  const cx = w / 2
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="hsl(${hue},70%,82%)"/><circle cx="${cx}" cy="${52 * r}" r="${22 * r}" fill="hsl(${hue},60%,60%)"/><rect x="${cx - 36 * r}" y="${84 * r}" width="${72 * r}" height="${10 * r}" rx="${5 * r}" fill="hsl(${hue},60%,60%)"/></svg>`
-}
-
-export async function createFakeService({
-  port = Number(process.env.FAKE_PORT) || 4010,
-  staticDir = process.env.FAKE_STATIC,
-  quiet = false,
-  // every interface by default, so a phone on the network reaches the demo
-  listen = '0.0.0.0',
-} = {}) {
+/**
+ * `port` 0 takes a free one. `origin` is the address the app reaches this
+ * service at, which seeded picture addresses name: by default this service's
+ * own, while a browser test routes the build's address here. It listens on
+ * the loopback only: a demo, not a server.
+ */
+export async function createFakeService({ port = Number(process.env.FAKE_PORT) || 4010, origin, staticDir = process.env.FAKE_STATIC, quiet = false } = {}) {
   const routes = await loadRoutes()
-  // seeded picture addresses name this service's own port
-  const host = `http://localhost:${port}`
-  const fixtures = JSON.parse(JSON.stringify(loadFixtures()).replaceAll('http://localhost:4010', host))
-  const state = { fixtures: null, db: null, tokens: new Map(), overrides: [], requests: [], push: [] }
+  // set once the port is known, before the first request is read
+  let host
+  let fixtures
+  /** everything a request can change; a reset replaces all of it, whatever a route stored */
+  const state = {}
   const reset = () => {
-    state.db = structuredClone(fixtures)
-    state.tokens = new Map(Object.entries(state.db.members?.tokens ?? {}))
-    state.overrides = []
-    state.requests = []
-    state.push = []
+    for (const key of Object.keys(state)) delete state[key]
+    const db = structuredClone(fixtures)
+    Object.assign(state, { db, tokens: new Map(Object.entries(db.members?.tokens ?? {})), overrides: [], requests: [], push: [] })
   }
-  reset()
 
   const ctxFor = (req, url, body, raw) => {
     const query = Object.fromEntries(url.searchParams)
@@ -133,16 +116,31 @@ export async function createFakeService({
       state.push.push({ method: req.method, path: url.pathname.slice(PUSH.length), query: Object.fromEntries(url.searchParams), headers: req.headers })
       return send(res, 200, ok())
     }
-    if (url.pathname.startsWith(IMG + '/')) {
-      res.setHeader('cache-control', 'max-age=3600')
-      // lets a page read when a picture painted (the bench's element timings)
-      res.setHeader('timing-allow-origin', '*')
-      return send(res, 200, placeholderImage(url.pathname), 'image/svg+xml')
-    }
+    if (url.pathname.startsWith(IMG + '/')) return image(req, url, res)
     if (url.pathname.startsWith(SUGGEST + '/')) return suggestion(req, url, res)
     if (url.pathname.startsWith(API + '/')) return api(req, url, raw, res)
     if (staticDir) return serveStatic(url.pathname, res)
     return send(res, 404, 'not found', 'text/plain')
+  }
+
+  function image(req, url, res) {
+    const { type, body } = picture(url.pathname.slice(IMG.length), state.db)
+    res.setHeader('cache-control', 'max-age=3600')
+    // lets a page read when a picture painted (the bench's element timings)
+    res.setHeader('timing-allow-origin', '*')
+    if (!type.startsWith('video/')) return send(res, 200, body, type)
+    // a video element asks for byte ranges
+    res.setHeader('accept-ranges', 'bytes')
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
+    if (!range || (range[1] === '' && range[2] === '')) return send(res, 200, body, type)
+    const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1])
+    const end = range[1] === '' || range[2] === '' ? body.length - 1 : Math.min(Number(range[2]), body.length - 1)
+    if (start > end || start >= body.length) {
+      res.writeHead(416, { 'content-range': `bytes */${body.length}` })
+      return res.end()
+    }
+    res.writeHead(206, { 'content-type': type, 'content-range': `bytes ${start}-${end}/${body.length}` })
+    return res.end(body.subarray(start, end + 1))
   }
 
   async function suggestion(req, url, res) {
@@ -214,6 +212,10 @@ export async function createFakeService({
         // {path, method?, envelope? | raw?, httpStatus?, delay?, hang?, times?}
         for (const o of Array.isArray(body) ? body : [body]) state.overrides.push({ ...o })
         return send(res, 200, { ok: true })
+      case 'popups':
+        // the pop-ups are offered once more to everyone
+        offerAgain(state.db)
+        return send(res, 200, { ok: true })
       case 'requests':
         return send(res, 200, state.requests)
       case 'push':
@@ -244,14 +246,27 @@ export async function createFakeService({
       if (!res.headersSent) send(res, 500, 'fake service failure', 'text/plain')
     })
   })
-  await new Promise((resolve) => server.listen(port, listen, resolve))
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', resolve)
+  })
+  const bound = server.address().port
+  host = origin ?? `http://localhost:${bound}`
+  fixtures = JSON.parse(JSON.stringify(loadFixtures()).replaceAll('http://localhost:4010', host))
+  reset()
   const demo = state.db.members.list[0]
-  return { server, port: server.address().port, state, reset, demo, close: () => new Promise((r) => server.close(r)) }
+  const close = () =>
+    new Promise((r) => {
+      server.close(r)
+      // a browser's kept-alive or hanging requests would hold the port
+      server.closeAllConnections()
+    })
+  return { server, port: bound, origin: host, state, reset, demo, close }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const svc = await createFakeService()
-  console.log(`fake service on http://localhost:${svc.port}${API}`)
+  console.log(`fake service on http://localhost:${svc.port}${API} (listening on 127.0.0.1)`)
   console.log(`demo member: mobile ${svc.demo.mobile}  password ${svc.demo.password}`)
   console.log(`demo SMS code: ${DEMO_SMS_CODE}`)
 }

@@ -13,12 +13,11 @@
 //
 //   npm run bench                 the fake build in dist-fake/ (built when missing)
 //   BENCH_DIST=dir BENCH_RUNS=7   another build, more runs; BENCH_FILES=1 lists the files of the first run
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
-import { createServer } from 'node:net'
-import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { createFakeService } from '../fake-service/server.mjs'
+import { builtOrigins } from './fakeBuild.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const dist = process.env.BENCH_DIST || 'dist-fake'
@@ -27,34 +26,15 @@ if (!existsSync(`${dist}/index.html`)) {
   execFileSync('npm', ['run', 'build:fake', '--silent'], { stdio: 'inherit' })
 }
 
-/** the service address the build was made for ("http://localhost:4010") */
-function builtOrigin() {
-  for (const f of readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))) {
-    const hit = readFileSync(join(dist, 'assets', f), 'utf8').match(/(https?:\/\/[\w.-]+:\d+)\/api\b/)
-    if (hit) return new URL(hit[1])
-  }
-  throw new Error(`no service address found in ${dist}`)
-}
-
-/** a port nobody listens on, so two runs never collide */
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const s = createServer()
-    s.on('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
-    })
-  })
-
-const origin = builtOrigin()
-const port = await freePort()
-const svc = await createFakeService({ port, staticDir: dist, quiet: true, listen: '127.0.0.1' })
+const origins = builtOrigins(dist).map((o) => new URL(o))
+const origin = origins[0]
+// a free port, so two runs never collide
+const svc = await createFakeService({ port: 0, origin: origin.origin, staticDir: dist, quiet: true })
+const port = svc.port
 const chrome =
   process.env.CHROME_PATH ||
   execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' }).trim()
-// the build names its service address, the fixtures name this run's port on localhost: both reach
-// this run's service on 127.0.0.1
+// the build names its service address (and the fixtures name the same); the browser reaches this run's service there
 const browser = await chromium.launch({
   executablePath: chrome,
   args: [
@@ -62,7 +42,7 @@ const browser = await chromium.launch({
     '--disable-quic',
     '--disable-background-networking',
     '--no-first-run',
-    `--host-rules=MAP ${origin.host} 127.0.0.1:${port}, MAP localhost 127.0.0.1`,
+    `--host-rules=${origins.map((o) => `MAP ${o.host} 127.0.0.1:${port}`).join(',')}`,
   ],
 })
 const base = `${origin.origin}/`

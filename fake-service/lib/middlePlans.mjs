@@ -6,6 +6,7 @@ import { identityGate } from './member.mjs'
 import { DEMO_SMS_CODE, text } from './demo.mjs'
 import { buildDraft, draftProblem } from './plans.mjs'
 import { middleCard } from './middle.mjs'
+import { chinaStamp } from './chinaTime.mjs'
 
 const db = (c) => c.db.middlePlans
 const channels = (c) => c.db.channels
@@ -39,7 +40,10 @@ export async function draft(c, scene) {
   if (problem) return c.fail(problem)
   if (myPlan(c, b.plan_id)) return c.fail('计划已确认，不能再调整')
   const offered = channels(c).channels.filter((ch) => ch.scenes.includes(scene))
-  const reply = buildDraft({ id: db(c).nextId++, card, request: b, scene, channels: offered, areas: c.db.areas })
+  // the card's own rates for the scene, as its tile shows them
+  const side = scene === 'KK' ? 'kk' : 'dh'
+  const rates = { consumeRate: card[`${side}_consume_rate`], repaymentFee: card[`${side}_repayment_fee`] }
+  const reply = buildDraft({ id: db(c).nextId++, card, request: b, scene, channels: offered, areas: c.db.areas, rates })
   const plan = { ...reply.plan, middle_users_id: card.middle_users_id, make_users_id: c.user.id }
   db(c).drafts.push({ ...plan, agent_id: c.user.id })
   return c.ok({ ...reply, plan })
@@ -56,7 +60,7 @@ function confirmProblem(c, d) {
 
 function makePlan(c, d) {
   db(c).drafts = db(c).drafts.filter((p) => p !== d)
-  const plan = { ...d, status: 1, create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') }
+  const plan = { ...d, status: 1, create_time: chinaStamp() }
   db(c).list.unshift(plan)
   const card = middleCard(c, d.user_bankcards_id)
   card.plan_status = 1

@@ -1,17 +1,16 @@
 // Repayment plan drafts, built from a plan request the way the service would:
 // dates from `plan_day` (or the next days), a count per day, a channel of the
-// scene, a consume city, steps, a reserve and fees. The fees carry a third
-// decimal so that their two-decimal sum rounds (a float sum would not).
+// scene, a consume city, steps, a reserve and fees, all money in decimal.
 // The agent's plan routes build their drafts here too.
 import { text } from './demo.mjs'
+import { chinaDayAfter } from './chinaTime.mjs'
+import { dec, money, moneyDown } from './money.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
-/** a date as "YYYY-MM-DD" in the server's local time */
-export const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
-/** the next `n` days, starting tomorrow */
+/** the next `n` China days, starting tomorrow */
 export function nextDays(n, from = new Date()) {
-  return Array.from({ length: n }, (_, i) => dayText(new Date(from.getFullYear(), from.getMonth(), from.getDate() + i + 1)))
+  return Array.from({ length: n }, (_, i) => chinaDayAfter(i + 1, from))
 }
 
 export const REPAYMENT_TYPES = [
@@ -43,13 +42,15 @@ export function draftProblem(card, b, { scene }) {
   return undefined
 }
 
-const money2 = (n) => (Math.round(n * 100) / 100).toFixed(2)
-
 /**
  * A draft reply (`PlanDraft`) for a request on a card.
  * `channels`: the channel rows of the scene; `areas`: the provinces with cities.
  */
-export function buildDraft({ id, card, request: b, scene, channels, areas, now = new Date() }) {
+/**
+ * `rates`: the card's own consume rate and fee per repayment, where the card
+ * has them (an agent's middle card); else the channel's rate and 0.75 a repayment.
+ */
+export function buildDraft({ id, card, request: b, scene, channels, areas, rates, now = new Date() }) {
   const amount = amountOf(b.repayment_money) ?? 0
   const picked = Array.isArray(b.plan_day) ? b.plan_day.map(text).filter(Boolean) : []
   const days = picked.length ? [...picked].sort() : nextDays(Math.min(6, Math.max(2, Math.ceil(amount / 3000))), now)
@@ -60,25 +61,26 @@ export function buildDraft({ id, card, request: b, scene, channels, areas, now =
   const cities = province?.city ?? []
   const city = cities.find((x) => String(x.id) === text(b.city)) ?? cities.find((x) => String(x.id) === text(card.city)) ?? cities[0]
 
+  const total = dec(amountOf(b.repayment_money) ?? 0)
   const repayments = days.length * times
-  const each = Math.floor((amount / repayments) * 100) / 100
+  // equal repayments in whole cents, the last one takes the rest
+  const each = dec(moneyDown(total.div(repayments)))
   const detail = []
   days.forEach((day, d) => {
     for (let t = 0; t < times; t++) {
       const last = d === days.length - 1 && t === times - 1
-      const sum = last ? amount - each * (repayments - 1) : each
+      const sum = last ? total.minus(each.times(repayments - 1)) : each
       const hour = 9 + t * 4
-      detail.push({ type: 1, status: 0, run_time: `${day} ${pad(hour)}:${pad(12 + t * 7)}`, amount: money2(sum * 1.002) })
-      detail.push({ type: 2, status: 0, run_time: `${day} ${pad(hour + 2)}:${pad(30 + t * 5)}`, amount: money2(sum) })
+      detail.push({ type: 1, status: 0, run_time: `${day} ${pad(hour)}:${pad(12 + t * 7)}`, amount: money(sum.times('1.002')) })
+      detail.push({ type: 2, status: 0, run_time: `${day} ${pad(hour + 2)}:${pad(30 + t * 5)}`, amount: money(sum) })
     }
   })
 
-  const rate = Number(channel?.consume_rate ?? 0)
-  // a half cent on top: "1.435" + 3 is "4.44" in decimal, "4.43" in float
-  const consumeFee = ((Math.floor(amount * rate * 100) + 0.5) / 100).toFixed(3)
-  const repaymentRate = 0.75
-  const repaymentFee = Math.round(repaymentRate * repayments * 100) / 100
-  const reserve = scene === 'KK' ? text(b.reserve_amount) : money2((amount / days.length) * 1.05)
+  const rate = dec(rates?.consumeRate ?? channel?.consume_rate ?? 0)
+  const consumeFee = money(total.times(rate))
+  const repaymentRate = String(rates?.repaymentFee ?? '0.75')
+  const repaymentFee = money(dec(repaymentRate).times(repayments))
+  const reserve = scene === 'KK' ? text(b.reserve_amount) : money(total.div(days.length).times('1.05'))
 
   const plan = {
     id,
@@ -104,13 +106,13 @@ export function buildDraft({ id, card, request: b, scene, channels, areas, now =
     city: city?.id ?? '',
     province_name: province?.name ?? '',
     city_name: city?.name ?? '',
-    consume_rate: String(Math.round(rate * 10000 * 100) / 100),
+    consume_rate: rate.times(10000).round(2, 1).toString(),
     consume_fee: consumeFee,
-    repayment_rate: repaymentRate,
+    repayment_rate: Number(repaymentRate),
     repayment_fee: repaymentFee,
-    already_consume_amount: 0,
-    already_repayment_amount: 0,
-    already_produce_charge: 0,
+    already_consume_amount: '0.00',
+    already_repayment_amount: '0.00',
+    already_produce_charge: '0.00',
     scene,
     detail,
   }

@@ -44,7 +44,7 @@ describe('fake plan drafts', () => {
     expect(draftProblem({ ...card, type: '00' }, { repayment_money: '990' }, { scene: 'DH' })).toBe('请选择信用卡')
   })
 
-  it('follows the request: its dates sorted, count, channel and city; fees with a half cent', () => {
+  it('follows the request: its dates sorted, count, channel and city; fees in decimal with two decimals', () => {
     const { plan, repayment_type, support_channel } = buildDraft({
       id: 9,
       card,
@@ -64,7 +64,8 @@ describe('fake plan drafts', () => {
       city_name: '深圳市',
     })
     expect(plan.detail).toHaveLength(12)
-    expect(plan.consume_fee).toMatch(/^\d+\.\d\d5$/)
+    // 990 × 0.00465 = 4.6035; 6 repayments × 0.75
+    expect(plan).toMatchObject({ consume_fee: '4.60', repayment_fee: '4.50', consume_rate: '46.5' })
     expect(repayment_type.filter((t) => t.selected).map((t) => t.value)).toEqual([3])
     expect(support_channel.filter((c) => c.selected).map((c) => c.id)).toEqual([102])
     // the repay steps add up to the amount
@@ -80,7 +81,8 @@ describe('fake plan drafts', () => {
       scene: 'DH',
       channels,
       areas,
-      now: new Date(2027, 0, 31),
+      // late evening in China is already the next day there
+      now: new Date('2027-01-30T17:30:00Z'),
     })
     expect(plan.date_list).toEqual(['2027-02-01', '2027-02-02'])
     expect(plan).toMatchObject({ channel: 101, province: 31, city: 3101 })

@@ -1,18 +1,12 @@
 // Shared pieces of a mall purchase: the member's addresses and coupons, money in
 // decimal, and the mall orders that the cart and buy now create.
 import Big from 'big.js'
+import { dec, money } from './money.mjs'
+import { chinaDay, chinaStamp } from './chinaTime.mjs'
 
-/** a decimal from a price text; unreadable counts 0 */
-export function dec(v) {
-  try {
-    return new Big(v === undefined || v === null || v === '' ? 0 : v)
-  } catch {
-    return new Big(0)
-  }
-}
-export const money = (b) => b.round(2, Big.roundHalfUp).toFixed(2)
+export { dec, money }
 
-const today = () => new Date().toISOString().slice(0, 10)
+const today = () => chinaDay()
 /** a day text before today; an empty day never expires */
 export const expired = (day) => typeof day === 'string' && day !== '' && day < today()
 
@@ -84,8 +78,60 @@ export function priceOrder(c, order) {
 
 /** the preview as the member receives it: the service's own bookkeeping stays behind */
 export function orderPreview(order) {
-  const { users_id, carts_ids, coupon_row_id, address_id, status, remark, product_id, product_sku_id, ...preview } = order
+  const { users_id, carts_ids, coupon_row_id, address_id, status, remark, product_id, product_sku_id, line_goods, pay_type, ...preview } = order
   return preview
+}
+
+// ---- the order book: what the order list and its detail show ----
+// Seeded from fixtures/orders.json; a submitted order joins it as 待付款 (1),
+// its payment moves it on to 待发货 (2), a cancel to 已取消 (7).
+
+const PAY_TYPE_TEXT = { wechat: '微信支付', alipay: '支付宝', balance: '余额支付' }
+
+export function bookOf(c) {
+  return ((c.db.orders ??= {}).list ??= [])
+}
+
+export function bookedOrder(c, id) {
+  return bookOf(c).find((o) => String(o.id) === String(id) && String(o.users_id) === String(c.userId))
+}
+
+const goodsById = (c, id) => (c.db.goods?.list ?? []).find((g) => String(g.id) === String(id))
+
+/** a submitted order enters the book, waiting for payment; submitted again after a change, it takes the change */
+export function bookOrder(c, order) {
+  const booked = bookedOrder(c, order.id)
+  if (booked) {
+    if (booked.status === 1) Object.assign(booked, { goods_price: order.goods_price, pay_price: order.pay_price, address_id: order.address_id })
+    return
+  }
+  const ids = order.line_goods ?? []
+  bookOf(c).unshift({
+    id: order.id,
+    users_id: c.userId,
+    number: `CC${chinaDay().slice(0, 4)}${String(order.id).padStart(8, '0')}`,
+    status: 1,
+    create_time: chinaStamp(),
+    quantity: order.product.reduce((n, l) => n + (Number(l.quantity) || 0), 0),
+    goods_price: order.goods_price,
+    pay_price: order.pay_price,
+    pay_type: '',
+    pay_time: '',
+    product: order.product.map((l, i) => ({ product_id: ids[i], ...l, short_title: goodsById(c, ids[i])?.short_title ?? l.title })),
+    address_id: order.address_id,
+  })
+}
+
+/** the order is paid: it waits for shipping */
+export function settleOrder(c, order, type) {
+  order.status = 'paid'
+  order.pay_type = type
+  const booked = bookedOrder(c, order.id)
+  if (!booked) return
+  booked.status = 2
+  booked.pay_type = PAY_TYPE_TEXT[type] ?? type
+  booked.pay_time = chinaStamp()
+  booked.pay_price = order.pay_price
 }
 
 /** why a coupon row cannot go on an order, or nothing */

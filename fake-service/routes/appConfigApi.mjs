@@ -2,6 +2,7 @@
 import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 import { withOffer } from '../lib/planOffers.mjs'
+import { offerOnce } from '../lib/popups.mjs'
 
 export const routes = {
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
@@ -24,11 +25,19 @@ export const routes = {
     const any = config.any.map((e) =>
       e.url === 'pages/creditcard/cashier/selectCreditCard' && debit ? { ...e, params: { ...e.params, repayment_bank_id: debit.id } } : e,
     )
-    return c.ok({ ...config, any })
+    const reply = { ...config, any }
+    if (!offerOnce(c, 'creditCard')) {
+      delete reply.platformNotification
+      reply.popup = []
+    }
+    return c.ok(reply)
   },
 
-  // the home layout; browsing needs no sign-in
-  'GET /appConfig/home/page': { auth: false, handler: (c) => c.ok(c.db.home.config) },
+  // the home layout; browsing needs no sign-in; its pop-up once per member
+  'GET /appConfig/home/page': {
+    auth: false,
+    handler: (c) => c.ok(offerOnce(c, 'home') ? c.db.home.config : { ...c.db.home.config, popup: [] }),
+  },
 
   // a link made from a home entry's params
   'GET /api/generate/link': (c) => {

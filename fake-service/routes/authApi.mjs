@@ -76,7 +76,7 @@ export const routes = {
       if (!shareKey) return c.fail('请输入推荐人信息')
       const referrer = c.db.members.list.find((m) => m.share_key === shareKey)
       if (!referrer) return c.fail('推荐人不存在')
-      newMember(c, mobile, { password: text(c.body.password), recommend: { mobile: referrer.mobile } })
+      newMember(c, mobile, { password: text(c.body.password), recommend: { nick_name: referrer.nick_name, mobile: referrer.mobile, avatar: referrer.avatar } })
       return c.ok()
     },
   },

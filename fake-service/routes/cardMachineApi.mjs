@@ -5,6 +5,13 @@ import { entrust, entrustedPage, planCancel, planDetail, planPage } from '../lib
 import { buildDraft, draftProblem } from '../lib/plans.mjs'
 import * as middle from '../lib/middle.mjs'
 import * as middlePlans from '../lib/middlePlans.mjs'
+import { chinaStamp } from '../lib/chinaTime.mjs'
+import { dec, money } from '../lib/money.mjs'
+
+/** the cashier's fee on the paying-in side: the rate of the amount, to the cent */
+const consumeCharge = (amount, ch) => dec(amount).times(dec(ch?.consume_rate ?? 0))
+/** each cashier order pays this much to move the money to the debit card */
+const WITHDRAW_FEE = '1.00'
 
 // ---- channels and cashiers ----
 // A card is bound on a channel once `rightCard` confirmed the SMS code the
@@ -35,18 +42,24 @@ function recordOf(c, order, consumeStatus) {
   const ch = channelById(c, order.channel)
   const repay = myCard(c, order.repayment_bank_id)
   const consume = order.kind === 'huabei' ? { name: '花呗', full_card_number: '' } : myCard(c, order.consume_bank_id)
-  const amount = Number(order.amount) || 0
-  const charge = (Math.round(amount * Number(ch?.consume_rate ?? 0) * 100) / 100).toFixed(2)
+  const amount = dec(order.amount)
+  const charge = money(consumeCharge(amount, ch))
   return {
     id: order.plan_id,
     users_id: c.user.id,
-    create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    create_time: chinaStamp(),
     show_name: ch?.show_name ?? '',
     status: consumeStatus,
     status_message: '',
     detail: [
-      { card_name: consume?.name ?? '', card_number: consume?.full_card_number ?? '', amount: amount.toFixed(2), charge, status: consumeStatus },
-      { card_name: repay?.name ?? '', card_number: repay?.full_card_number ?? '', amount: (amount - Number(charge) - 1).toFixed(2), charge: '1.00', status: 0 },
+      { card_name: consume?.name ?? '', card_number: consume?.full_card_number ?? '', amount: money(amount), charge, status: consumeStatus },
+      {
+        card_name: repay?.name ?? '',
+        card_number: repay?.full_card_number ?? '',
+        amount: money(amount.minus(charge).minus(WITHDRAW_FEE)),
+        charge: WITHDRAW_FEE,
+        status: 0,
+      },
     ],
   }
 }
@@ -104,6 +117,9 @@ const planCard = (c, id) =>
 /** `draftDelay` (ms) in the plans fixture holds every draft reply back, for trying the pages on a slow service */
 const draftPause = (c) => (Number(plansDb(c).draftDelay) > 0 ? new Promise((r) => setTimeout(r, Number(plansDb(c).draftDelay))) : undefined)
 
+/** a member's name: the verified name, else the nickname */
+const shownName = (m) => (m?.real_name || m?.nick_name) ?? ''
+
 /** a draft for the request's card */
 async function draftReply(c, scene) {
   const no = identityGate(c)
@@ -116,7 +132,15 @@ async function draftReply(c, scene) {
   const confirmed = plansDb(c).list.find((p) => text(p.id) === text(b.plan_id))
   if (confirmed) return c.fail('计划已确认，不能再调整')
   const draft = buildDraft({ id: plansDb(c).nextId++, card, request: b, scene, channels: sceneChannels(c, scene), areas: c.db.areas })
-  draft.plan.make_users_id = c.user.id
+  // the plan names the card's holder and its maker, as the plan list shows them
+  const holder = c.db.members.list.find((m) => String(m.id) === String(card.users_id))
+  Object.assign(draft.plan, {
+    make_users_id: c.user.id,
+    user_real_name: shownName(holder),
+    user_mobile: holder?.mobile ?? '',
+    make_user_real_name: shownName(c.user),
+    make_user_mobile: c.user.mobile ?? '',
+  })
   plansDb(c).drafts.push(draft.plan)
   return c.ok(draft)
 }
@@ -133,7 +157,7 @@ function confirmProblem(c, draft) {
 function confirmDraft(c, draft) {
   plansDb(c).drafts = plansDb(c).drafts.filter((p) => p !== draft)
   const card = planCard(c, draft.user_bankcards_id)
-  const plan = { ...draft, status: 1, create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') }
+  const plan = { ...draft, status: 1, create_time: chinaStamp() }
   plansDb(c).list.unshift(plan)
   card.plan_status = 1
   card.plan_id = plan.id
@@ -183,7 +207,7 @@ export const routes = {
 
   // the older chain's channels with the fee this order would cost
   'POST /creditcardmachine/channel/cashier': (c) => {
-    const amount = Number(c.body.amount) || 0
+    const amount = dec(Number(c.body.amount) || 0)
     const rows = channelsDb(c)
       .channels.filter((ch) => ch.scenes.includes('KJ'))
       .map((ch) => ({
@@ -191,7 +215,7 @@ export const routes = {
         show_name: ch.show_name,
         introduce: ch.introduce ?? '',
         consume_rate: ch.consume_rate,
-        fee: (Math.round(amount * Number(ch.consume_rate) * 100) / 100 + 1).toFixed(2),
+        fee: money(dec(money(consumeCharge(amount, ch))).plus(WITHDRAW_FEE)),
       }))
     return c.ok({ data: rows })
   },

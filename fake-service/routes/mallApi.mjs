@@ -13,6 +13,9 @@ import {
   couponRowsOf,
   couponProblem,
   addressesOf,
+  bookOf,
+  bookedOrder,
+  bookOrder,
 } from '../lib/purchase.mjs'
 // The member's cart lines live in db.goods.cartLines[member id] as
 // { product_id, product_sku_id, quantity }; the goods detail reads its `carts` there.
@@ -61,9 +64,20 @@ function skuAttr(goods, key) {
   return (goods.sku_value ?? []).map((grp, i) => `${grp.name}:${grp.list.find((o) => String(o.id) === ids[i])?.value ?? ''}`).join(';')
 }
 
-/** the goods that holds an SKU key, for a cart line sent without product_id */
+/**
+ * The goods that holds an SKU key, for a line sent without product_id. The
+ * empty key of a goods without specs names no goods: it is the one the member
+ * opened last in the detail, where the add or buy comes from.
+ */
 function goodsOfSku(c, key, productId) {
   if (productId !== undefined && productId !== '') return findGoods(c, productId)
+  if (key === '') {
+    // the member's own last look, or one made before signing in, whichever came later
+    const looks = [c.db.goods.opened?.[String(c.userId)], c.db.goods.opened?.visitor].filter(Boolean)
+    const last = looks.sort((a, b) => b.seq - a.seq)[0]
+    const goods = last && findGoods(c, last.id)
+    return goods && !(goods.sku_value ?? []).length ? goods : undefined
+  }
   return c.db.goods.list.find((g) => skuOf(g, key) && (g.sku_value ?? []).length) ?? undefined
 }
 
@@ -93,6 +107,9 @@ export const routes = {
     handler: (c) => {
       const goods = findGoods(c, c.body.product_id ?? c.body.goods_id)
       if (!goods) return c.fail('商品不存在或已下架')
+      const opened = (c.db.goods.opened ??= {})
+      opened.seq = (opened.seq ?? 0) + 1
+      opened[c.userId === undefined ? 'visitor' : String(c.userId)] = { id: goods.id, seq: opened.seq }
       if (c.userId !== undefined) {
         // a look at a goods leaves a footmark, newest first
         const marks = ((c.db.goods.footmarks ??= {})[String(c.userId)] ??= [])
@@ -145,6 +162,7 @@ export const routes = {
       status: 'unpaid',
       product_id: goods.id,
       product_sku_id: key,
+      line_goods: [goods.id],
     }
     ordersOf(c).push(order)
     return c.ok(orderPreview(priceOrder(c, order)))
@@ -264,6 +282,7 @@ Object.assign(routes, {
       users_id: c.userId,
       status: 'unpaid',
       carts_ids: ids,
+      line_goods: lines.map((l) => l.product_id),
     }
     ordersOf(c).push(order)
     return c.ok(orderPreview(priceOrder(c, order)))
@@ -294,6 +313,7 @@ Object.assign(routes, {
     adoptListedOrder(c, c.body.order_id)
     const order = findOrder(c, c.body.order_id)
     if (!order) return c.fail('订单不存在')
+    if (order.status === 'cancelled') return c.fail('订单已取消')
     if (order.status !== 'unpaid') return c.fail('订单已支付，请勿重复提交')
     if (!order.address) return c.fail('请先选择收货地址')
     if (typeof c.body.remark === 'string') order.remark = c.body.remark
@@ -302,6 +322,7 @@ Object.assign(routes, {
       for (let i = lines.length - 1; i >= 0; i--) if (order.carts_ids.includes(String(lines[i].id))) lines.splice(i, 1)
     }
     priceOrder(c, order)
+    bookOrder(c, order)
     return c.ok({
       order_id: order.id,
       action: 'mallOrder',
@@ -313,26 +334,18 @@ Object.assign(routes, {
 })
 
 // ---- the member's orders: the list by filter, cancel, the detail ----
-// Seeded in fixtures/orders.json. "继续支付" on an unpaid one hands it to order
-// confirmation's bookkeeping (adoptListedOrder), so submit and payment treat it
-// like an order made from the cart; once paid it lists as 待发货.
+// The order book (lib/purchase.mjs). "继续支付" on an unpaid seeded one hands it
+// to order confirmation's bookkeeping (adoptListedOrder), so submit and payment
+// treat it like an order made from the cart.
 
 /** the filters of the list: which order statuses each one returns */
 const ORDER_FILTERS = { 0: null, 1: [1], 2: [2, 3], 3: [4] }
 
 function listedOrders(c) {
-  return (c.db.orders?.list ?? []).filter((o) => String(o.users_id) === String(c.userId))
+  return bookOf(c).filter((o) => String(o.users_id) === String(c.userId))
 }
 
-function listedOrder(c, id) {
-  return listedOrders(c).find((o) => String(o.id) === String(id))
-}
-
-/** an unpaid order that was paid since goes on to be shipped */
-function listedStatus(c, o) {
-  if (o.status === 1 && findOrder(c, o.id)?.status === 'paid') o.status = 2
-  return o.status
-}
+const listedOrder = bookedOrder
 
 function listedAddress(c, o) {
   return addressesOf(c).find((a) => String(a.id) === String(o.address_id)) ?? defaultAddress(c)
@@ -342,7 +355,7 @@ function listedAddress(c, o) {
 function adoptListedOrder(c, id) {
   if (findOrder(c, id)) return
   const o = listedOrder(c, id)
-  if (!o || listedStatus(c, o) !== 1) return
+  if (!o || o.status !== 1) return
   const lines = o.product.map(({ thumb, title, product_sku_attr, product_price, quantity }) => ({ thumb, title, product_sku_attr, product_price, quantity }))
   ordersOf(c).push({
     id: o.id,
@@ -358,7 +371,7 @@ function adoptListedOrder(c, id) {
 
 const listRow = (c, o) => ({
   id: o.id,
-  status: listedStatus(c, o),
+  status: o.status,
   create_time: o.create_time,
   quantity: o.quantity,
   pay_price: o.pay_price,
@@ -371,7 +384,7 @@ Object.assign(routes, {
     const filter = String(c.body.status ?? '0')
     if (!(filter in ORDER_FILTERS)) return c.fail('订单状态参数错误')
     const codes = ORDER_FILTERS[filter]
-    const rows = listedOrders(c).filter((o) => !codes || codes.includes(listedStatus(c, o)))
+    const rows = listedOrders(c).filter((o) => !codes || codes.includes(o.status))
     return c.ok(
       c.paginate(
         rows.map((o) => listRow(c, o)),
@@ -385,18 +398,18 @@ Object.assign(routes, {
   'POST /mall/order/cancel': (c) => {
     const o = listedOrder(c, c.body.order_id)
     if (!o) return c.fail('订单不存在')
-    const status = listedStatus(c, o)
-    if (status !== 1 && status !== 2) return c.fail('该订单当前状态不可取消')
+    if (o.status !== 1 && o.status !== 2) return c.fail('该订单当前状态不可取消')
+    // a paid order not yet shipped is refunded; the balance takes its own back at once
+    if (o.status === 2 && o.pay_type === '余额支付') c.user.balance = money(dec(c.user.balance).plus(dec(o.pay_price)))
     o.status = 7
     const preview = findOrder(c, o.id)
-    if (preview && preview.status === 'unpaid') preview.status = 'cancelled'
+    if (preview) preview.status = 'cancelled'
     return c.ok()
   },
 
   'GET /mall/order/self/detail': (c) => {
     const o = listedOrder(c, c.body.order_id)
     if (!o) return c.fail('订单不存在')
-    listedStatus(c, o)
     const a = listedAddress(c, o) ?? {}
     return c.ok({
       id: o.id,

@@ -1,6 +1,7 @@
 // Mobile top-up: the products, the carrier of a number, the orders and their progress.
 // Seeded in fixtures/recharge.json; a new order waits for payment (status 0).
-import { payTypes } from '../lib/purchase.mjs'
+import { dec, money, payTypes } from '../lib/purchase.mjs'
+import { chinaStamp } from '../lib/chinaTime.mjs'
 
 const num = (v) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 const MOBILE = /^1[3-9]\d{9}$/
@@ -16,12 +17,23 @@ function ordersOf(c) {
 
 const row = ({ users_id, info, ...o }) => o
 
-/** the pay route settles a top-up order: it goes to the carrier (status 1) */
-export function payRechargeOrder(c, id) {
+/**
+ * The pay route settles a top-up order: it goes to the carrier (status 1).
+ * An order paid already is refused; an id the top-up book does not hold is
+ * left to the pay route.
+ */
+export function payRechargeOrder(c, id, type) {
   const o = ordersOf(c).find((x) => String(x.id) === String(id))
-  if (!o || o.status !== 0) return
+  if (!o) return undefined
+  if (o.status !== 0) return '订单已支付，请勿重复支付'
+  if (type === 'balance') {
+    const left = dec(c.user.balance).minus(dec(o.pay_price))
+    if (left.lt(0)) return '余额不足'
+    c.user.balance = money(left)
+  }
   o.status = 1
-  o.info.push({ create_time: o.create_time, message: '订单支付成功，已提交运营商充值' })
+  o.info.push({ create_time: chinaStamp(), message: '订单支付成功，已提交运营商充值' })
+  return undefined
 }
 
 export const routes = {
@@ -40,12 +52,15 @@ export const routes = {
   'POST /recharge/mobile/create/order': (c) => {
     const mobile = String(c.body.mobile ?? '')
     if (!MOBILE.test(mobile)) return c.fail('手机号格式不正确')
-    if (!carrierOf(c, mobile)) return c.fail('暂不支持该号段充值')
+    const carrier = carrierOf(c, mobile)
+    if (!carrier) return c.fail('暂不支持该号段充值')
     const product = c.db.recharge.product.find((p) => p.name === c.body.product)
     if (!product) return c.fail('充值产品不存在')
+    // credit goes to the number's own carrier
+    if (product.operators !== carrier) return c.fail(`该产品不支持${carrier}号码，请选择${carrier}的充值产品`)
     c.db.recharge.nextId = (c.db.recharge.nextId ?? 70100) + 1
     const id = c.db.recharge.nextId
-    const now = new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
+    const now = chinaStamp()
     c.db.recharge.orders.unshift({
       id,
       users_id: c.userId,

@@ -1,6 +1,6 @@
 // Payment of a pay record. WeChat Pay and Alipay answer the order information
 // the phone's payment takes; the balance is settled here at once.
-import { dec, money, findOrder } from '../lib/purchase.mjs'
+import { dec, money, findOrder, settleOrder } from '../lib/purchase.mjs'
 import { payRechargeOrder } from './mobileRechargeApi.mjs'
 
 const PHONE_PAID = new Set(['wechat', 'alipay'])
@@ -27,19 +27,20 @@ export const routes = {
     if (!PHONE_PAID.has(type) && type !== 'balance') return c.fail('暂不支持该支付方式')
     // other kinds of orders (top-up, level upgrade) are accepted as they come
     if (c.body.order_type !== 'mallOrder') {
-      if (c.body.order_type === 'mobileRecharge') payRechargeOrder(c, c.body.order_id)
+      const problem = c.body.order_type === 'mobileRecharge' ? payRechargeOrder(c, c.body.order_id, type) : undefined
+      if (problem) return c.fail(problem)
       return c.ok(PHONE_PAID.has(type) ? payInfo(type, c.body.order_id) : undefined)
     }
     const order = findOrder(c, c.body.order_id)
     if (!order) return c.fail('订单不存在')
+    if (order.status === 'cancelled') return c.fail('订单已取消')
     if (order.status !== 'unpaid') return c.fail('订单已支付，请勿重复支付')
     if (type === 'balance') {
       const left = dec(c.user.balance).minus(dec(order.pay_price))
       if (left.lt(0)) return c.fail('余额不足')
       c.user.balance = money(left)
     }
-    order.status = 'paid'
-    order.pay_type = type
+    settleOrder(c, order, type)
     return c.ok(PHONE_PAID.has(type) ? payInfo(type, order.id) : undefined)
   },
 }

@@ -1,0 +1,2 @@
+export function isFakeBuild(dist: string): boolean
+export function builtOrigins(dist: string): string[]
