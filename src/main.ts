@@ -5,7 +5,7 @@ import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
 import TabShell from './pages/index/tabbar.vue'
 import HomeTab from './pages/index/index.vue'
-import { bundlePage, HOME_TAB, loadPageTable, runWhenIdle } from './app/navigator/components'
+import { bundlePage, HOME_TAB, loadPageTable } from './app/navigator/components'
 import { loadKitFeedback } from './platform/kitFeedback'
 import { ENTRY_PAGE } from './app/pages'
 import { installHistory } from './app/navigator/history'
@@ -36,10 +36,10 @@ window.addEventListener('unhandledrejection', (ev) => {
 installHistory()
 app.mount('#app')
 installPush()
-// the other pages' loaders, beside the first screen's calls: every later open needs them
+// beside the first screen's calls: the other pages' loaders, which every later open needs, and
+// the toast and dialog code, so a first failure's message shows at once
 void loadPageTable().catch(() => {})
-// the toast and dialog code, so a first message shows at once
-runWhenIdle(loadKitFeedback)
+void loadKitFeedback().catch(() => {})
 
 if (PLATFORM_KIND === 'fake') {
   // lets browser tests read the stack, queries included, without putting them in the address

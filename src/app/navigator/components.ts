@@ -93,7 +93,7 @@ function drain() {
 }
 
 /** runs a fetch when the browser is idle; `first`: ahead of those queued before it */
-export function runWhenIdle(task: () => Promise<unknown>, first = false) {
+function runWhenIdle(task: () => Promise<unknown>, first = false) {
   if (first) idleTasks.unshift(task)
   else idleTasks.push(task)
   if (!draining) {
