@@ -35,6 +35,28 @@ function iconFontFile(): Plugin {
   }
 }
 
+/**
+ * The real build leaves the fake phone out entirely: its module would still
+ * run there (demo tables and all) even though nothing calls it, as modules
+ * that the shared copies wrap are not tree-shaken.
+ */
+function noFakePlatform(mode: string): Plugin {
+  const stub = '\0no-fake-platform'
+  return {
+    name: 'no-fake-platform',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (mode !== 'fake' && source === './fake' && importer?.replace(/\\/g, '/').endsWith('/src/platform/index.ts')) return stub
+      return null
+    },
+    load(id) {
+      if (id === stub) return "export function createFakePlatform() { throw new Error('no fake platform in this build') }"
+      return null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -42,6 +64,7 @@ export default defineConfig(({ mode }) => ({
     vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     iconFontFile(),
+    noFakePlatform(mode),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: true, port: 5173 },

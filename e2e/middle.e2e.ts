@@ -106,7 +106,7 @@ async function register(page: Page, top: Locator) {
   await picture('idCardFront').click()
   await expect.poll(() => top.locator('input[name="idcard"]').first().inputValue()).toBe('310101199003071230')
   await picture('idCardBack').click()
-  await expect.poll(() => picture('idCardBack').getAttribute('src')).toMatch(/^data:image/)
+  await expect.poll(() => picture('idCardBack').getAttribute('src')).toMatch(/^data:image\/jpg;base64,/)
   await top.getByText('下一步').click()
   await top.getByRole('button', { name: '识别卡号' }).click()
   await expect.poll(() => top.locator('input[name="card_number"]').inputValue()).toBe('6222021234567890128')

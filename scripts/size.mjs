@@ -60,9 +60,21 @@ const entryCss = sum(entryCssFiles)
 if (entryJs > BUDGET.entryJs) failures.push(`entry JS ${kb(entryJs)} > ${kb(BUDGET.entryJs)}`)
 if (entryCss > BUDGET.entryCss) failures.push(`entry CSS ${kb(entryCss)} > ${kb(BUDGET.entryCss)}`)
 for (const f of entryCssFiles) if (/url\(\s*["']?data:font\//.test(read(f).toString('utf8'))) failures.push(`entry CSS ${f} carries a font inline`)
-// the demo build must not pass for the real one
-if (entryJsFiles.some((f) => read(f).toString('utf8').includes('__fakePlatform')))
-  failures.push(`${dist}/ holds the fake-platform build; budgets are for the real build (npm run build)`)
+// the demo build must not pass for the real one, and nothing of the fake phone reaches the real one:
+// neither its hook nor its demo photo table (read from its source, so the list cannot fall behind)
+const allJs = Object.values(manifest)
+  .map((c) => c.file)
+  .filter((f) => f.endsWith('.js'))
+const fakeSource = readFileSync(new URL('../src/platform/fake/recognition.ts', import.meta.url), 'utf8')
+const photoTable = /export const fakePhotos = \{([^}]*)\}/.exec(fakeSource)?.[1] ?? ''
+const fakeMarks = ['__fakePlatform', ...[...photoTable.matchAll(/'([A-Za-z0-9+/=]{32,})'/g)].map((m) => m[1])]
+if (fakeMarks.length < 2) failures.push('size: the fake demo photo table was not found in src/platform/fake/recognition.ts')
+for (const f of new Set(allJs)) {
+  const code = read(f).toString('utf8')
+  const hit = fakeMarks.find((m) => code.includes(m))
+  if (hit)
+    failures.push(`${f} holds the fake platform (${hit === '__fakePlatform' ? hit : 'its demo photo table'}); budgets are for the real build (npm run build)`)
+}
 
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && k !== ENTRY_PAGES[0])
 const worst = { js: { key: '-', n: 0 }, css: { key: '-', n: 0 }, jsFiles: { key: '-', n: 0 }, cssFiles: { key: '-', n: 0 } }

@@ -1,10 +1,13 @@
 // Server-driven configuration.
+import { profile } from '../lib/member.mjs'
 import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 import { withOffer } from '../lib/planOffers.mjs'
 import { offerOnce } from '../lib/popups.mjs'
 
 export const routes = {
+  // the member record by the token alone: the same record as /user/info
+  'GET /v1/user/info': (c) => c.ok(profile(c.user)),
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
 
   // without a scene: the guide videos; with one: that scene's banners (the

@@ -5,6 +5,7 @@ import type { GuideConfigReply } from '@/types/content'
 import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { WechatLoginQuery, WechatLoginReply } from '@/types/takeaway'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
+import type { UserProfile } from '@/types/member'
 
 export const appConfigApi = defineApi({
   levelConfig: get('/appConfig/level/config'),
@@ -21,7 +22,7 @@ export const appConfigApi = defineApi({
   incomeDayList: get('/api/user/income/day'),
   userPaymentConfig: get('/api/user/payment/config'),
   wechatLogin: post<WechatLoginQuery, WechatLoginReply>('/api/wechat/mini/login'),
-  userInfoByToken: get('/v1/user/info'),
+  userInfoByToken: get<Empty, UserProfile>('/v1/user/info'),
   getGenerateLink: get<Record<string, unknown>, GeneratedLink>('/api/generate/link'),
   extOrderList: get('/api/order'),
   financeList: get('/api/user/wallet/log'),

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { isSafeExternalUrl } from '@/lib/url'
-import { prePage, navigateTo, openSinceEntry } from './navigator/stack'
+import { prePage, moveTo, openSinceEntry } from './navigator/stack'
 import { LOGIN_PAGE } from './pages'
 import { launchAddress } from './navigator/history'
 import { findPage } from './pages'
@@ -54,7 +54,7 @@ export function openOutsidePage(path: unknown, params?: unknown): boolean {
   // an open sign-in page already takes the member back in; a second one would stack
   if (page.path === LOGIN_PAGE && openSinceEntry(LOGIN_PAGE)) return false
   const query = params && typeof params === 'object' && !Array.isArray(params) ? toQuery(params as Record<string, unknown>) : {}
-  return navigateTo(page.path, query)
+  return moveTo('open', page.path, query)
 }
 
 /** hands an address to the phone: only http(s) and the known app schemes */

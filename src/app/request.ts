@@ -6,7 +6,7 @@ import { current, navigateTo, openSinceEntry } from './navigator/stack'
 import { prefetchPage } from './navigator/components'
 import type { ApiEnvelope, ApiRecord, CallOptions } from '@/types/api'
 import { toQuery } from '@/lib/query'
-import { getToken } from '@/lib/session'
+import { getToken } from '@/features/member/token'
 
 // Every call to the service passes here: the stored token goes in, the envelope
 // comes off, a failure is reported once and routed, and the caller's

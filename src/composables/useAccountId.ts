@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { navigateBack, onLoad } from '@/app/navigator'
+import { navigateBack, onLoad, usePageQuery } from '@/app/navigator'
 import { platform } from '@/platform'
 import { userApi } from '@/api/userApi'
 import { announceMemberChange } from '@/lib/member'
@@ -10,6 +10,7 @@ import { useSubmit } from '@/composables/useSubmit'
 // profile holds.
 
 export interface AccountIdProfile {
+  page: 'pages/setting/changZfbNumber' | 'pages/setting/changWxNumber'
   field: 'alipay_number' | 'wx_number'
   /** what the form shows: field label, placeholder, button */
   form: { label: string; placeholder: string; action: string }
@@ -22,6 +23,7 @@ export interface AccountIdProfile {
 }
 
 export const ALIPAY_ACCOUNT: AccountIdProfile = {
+  page: 'pages/setting/changZfbNumber',
   field: 'alipay_number',
   form: { label: '支付宝账号', placeholder: '请输入支付宝账号', action: '绑定支付宝' },
   loading: '正在绑定支付宝信息',
@@ -31,6 +33,7 @@ export const ALIPAY_ACCOUNT: AccountIdProfile = {
 }
 
 export const WECHAT_ID: AccountIdProfile = {
+  page: 'pages/setting/changWxNumber',
   field: 'wx_number',
   form: { label: '微信号', placeholder: '请输入微信号', action: '修改微信号' },
   loading: '正在修改微信号',
@@ -43,7 +46,8 @@ export const WECHAT_ID: AccountIdProfile = {
 export function useAccountId(profile: AccountIdProfile) {
   const value = ref('')
 
-  onLoad((query) => {
+  const query = usePageQuery(profile.page)
+  onLoad(() => {
     value.value = query[profile.field] ?? ''
   })
 

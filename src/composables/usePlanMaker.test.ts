@@ -38,7 +38,7 @@ function makerWithReplies(base: MakerProfile = ownSide.balance) {
 }
 
 describe('usePlanMaker', () => {
-  it('shows and copies only the newest draft when replies come out of order; "提交" ignores taps meanwhile', async () => {
+  it('shows and copies only the newest draft when replies come out of order; "提交" ignores taps only while the newest is out', async () => {
     const auth = vi.spyOn(cardMachineApi, 'cAuthentication').mockResolvedValue('BIND_CARD_AUTH')
     const { maker, sent, confirm } = makerWithReplies()
     maker.typed('repayment_money', '99')
@@ -54,17 +54,23 @@ describe('usePlanMaker', () => {
     expect(maker.plan.value?.id).toBe(2)
     expect(maker.plan.value?.allMoney).toBe('4.44')
     expect(maker.enabled.value).toBe(true)
-    // the first is still out: a tap does nothing
+    expect(maker.drafting()).toBe(false)
+    // a newer regeneration is out: a tap does nothing
+    maker.cityPicked(44, 4403, '广东省-深圳市')
     await maker.submit()
     expect(auth).not.toHaveBeenCalled()
-    sent[0]!.answer(draftOf(1, 102))
+    sent[2]!.answer(draftOf(4))
     await flushPromises()
-    expect(maker.plan.value?.id).toBe(2)
-    expect(maker.request.plan_id).toBe(2)
-    expect(maker.channel.value?.id).toBe(101)
+    expect(maker.plan.value?.id).toBe(4)
+    // the replaced first draft is still out and holds nothing up
     await maker.submit()
     expect(auth).toHaveBeenCalledWith({ bank_card_id: undefined, channel: 101 }, { catch: true })
-    expect(confirm).toHaveBeenCalledWith({ plan_id: 2 }, { catch: true })
+    expect(confirm).toHaveBeenCalledWith({ plan_id: 4 }, { catch: true })
+    sent[0]!.answer(draftOf(1, 102))
+    await flushPromises()
+    expect(maker.plan.value?.id).toBe(4)
+    expect(maker.request.plan_id).toBe(4)
+    expect(maker.channel.value?.id).toBe(101)
   })
 
   it('a regeneration newer than a pending first draft enables "提交" when it lands', async () => {

@@ -5,7 +5,8 @@ import { platform } from '@/platform'
 import { cardMachineApi } from '@/api/cardMachineApi'
 import { compareMoney } from '@/lib/money'
 import { cityText, readAuthAnswer } from '@/lib/channel'
-import { copyDraftInto, newestOnly, planChannel, repaymentOptions, shownPlanOf } from '@/lib/planDraft'
+import { copyDraftInto, planChannel, repaymentOptions, shownPlanOf } from '@/lib/planDraft'
+import { newestOnly } from '@/composables/useLoad'
 import { sameDays } from '@/lib/planDates'
 import { CREDIT_CARD, type BankCard } from '@/types/bankcard'
 import type { PayChannel } from '@/types/channel'
@@ -34,6 +35,8 @@ export function usePlanMaker(side: PlanSide, profile: MakerProfile) {
   const drafts = newestOnly()
   /** a first draft went out since the last applied reply: the next applied reply enables "提交" */
   let firstDraftOut = false
+  /** the loading text of the newest draft request */
+  let newestLoading = DRAFT_LOADING
 
   /** reads the card; without a readable one the page sends nothing */
   function start(c: BankCard | undefined) {
@@ -56,12 +59,16 @@ export function usePlanMaker(side: PlanSide, profile: MakerProfile) {
   async function send(first: boolean) {
     if (!card.value) return
     if (first) firstDraftOut = true
-    platform.ui.showLoading(first ? DRAFT_LOADING : REGENERATE_LOADING)
+    const loading = first ? DRAFT_LOADING : REGENERATE_LOADING
+    newestLoading = loading
+    platform.ui.showLoading(loading)
     // the request as it stands now: later changes go with the next request
     const body = JSON.parse(JSON.stringify(request)) as PlanRequest
     const call = first ? profile.draft : profile.regenerate
     const out = await drafts.run(() => call(body, { catch: true }))
-    if (!drafts.pending) platform.ui.hideLoading()
+    // a replaced reply hides the loading text (the request layer does): shown again while the newest is out
+    if (drafts.pending) platform.ui.showLoading(newestLoading)
+    else platform.ui.hideLoading()
     if (!out.latest) return
     if (out.ok && apply(out.value, first)) {
       if (first || firstDraftOut || profile.regenerationEnables) enabled.value = true

@@ -32,6 +32,8 @@ export function useSmsCode(opts: SmsCodeOptions) {
   /** on: tappable; off while the count-down runs */
   const ready = ref(true)
   let stopTicks: (() => void) | undefined
+  /** the page went while a send was out: nothing starts any more */
+  let gone = false
 
   function stop() {
     stopTicks?.()
@@ -40,6 +42,7 @@ export function useSmsCode(opts: SmsCodeOptions) {
 
   function start() {
     stop()
+    if (gone) return
     ready.value = false
     stopTicks = tickEverySecond((elapsed) => {
       const left = duration - elapsed
@@ -74,8 +77,12 @@ export function useSmsCode(opts: SmsCodeOptions) {
     return true
   }
 
-  // the count-down belongs to the page: it goes when the page closes
-  if (getCurrentInstance()) onBeforeUnmount(stop)
+  // the count-down belongs to the page: it goes when the page closes, and a send answered later starts none
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      gone = true
+      stop()
+    })
 
   return { label, ready, send, start, stop }
 }

@@ -6,6 +6,23 @@ import { navigateBack, navigateTo } from '@/app/navigator'
 import { mountPage } from '@/test/mountPage'
 import { useSubmit } from './useSubmit'
 
+// every watcher started, with whether a scope owns it and whether it was stopped
+const watchers = vi.hoisted(() => [] as { owned: boolean; stopped: boolean }[])
+vi.mock('vue', async (importOriginal) => {
+  const vue = await importOriginal<typeof import('vue')>()
+  const watch = ((...args: Parameters<typeof vue.watch>) => {
+    const seen = { owned: !!vue.getCurrentScope(), stopped: false }
+    watchers.push(seen)
+    const handle = vue.watch(...args)
+    const stop = () => {
+      seen.stopped = true
+      handle()
+    }
+    return Object.assign(stop, { stop, pause: handle.pause, resume: handle.resume })
+  }) as typeof vue.watch
+  return { ...vue, watch }
+})
+
 afterEach(() => {
   vi.restoreAllMocks()
 })
@@ -81,6 +98,22 @@ describe('useSubmit', () => {
     expect(submit().busy.value).toBe(false)
     await submit().run()
     expect(fn).toHaveBeenCalledTimes(2)
+    page.unmount()
+  })
+
+  it('a run whose action closes its own page leaves no watcher behind', async () => {
+    const { page, submit } = pageWith(() => {
+      navigateBack(1)
+      // the host disposes the closed page before the run ends
+      page.wrapper.unmount()
+    })
+    const before = watchers.length
+    await submit().run()
+    await flushPromises()
+    navigateTo('pages/auth/mobileLogin')
+    await flushPromises()
+    expect(watchers.slice(before).filter((w) => !w.owned && !w.stopped)).toEqual([])
+    expect(submit().busy.value).toBe(false)
     page.unmount()
   })
 })

@@ -9,6 +9,8 @@ import { current, usePage } from '@/app/navigator'
 // A run that moved away from its page (a back, an open above it) keeps the
 // button busy until that page is on top again, so a further activation of a
 // page that is closing, or is left below, sends nothing and moves nothing.
+// A run whose page is gone by its end (its action closed it) starts nothing:
+// a watcher started then would keep the closed page alive.
 
 export interface SubmitOptions {
   /** the loading text shown while `fn` runs; hidden when it ends */
@@ -26,17 +28,26 @@ export function useSubmit<A extends unknown[]>(fn: (...args: A) => unknown, opts
   const entry = getCurrentInstance() ? usePage().entry : undefined
   const onTop = () => !entry || current() === entry
   let stopHold: (() => void) | undefined
-  if (getCurrentScope()) onScopeDispose(() => stopHold?.())
+  // the hold's watcher belongs to the caller's scope, so it cannot outlive it
+  const scope = getCurrentScope()
+  let gone = false
+  if (scope)
+    onScopeDispose(() => {
+      gone = true
+      stopHold?.()
+    })
 
   /** busy until the page is the top page again */
   function hold() {
     stopHold?.()
-    stopHold = watch(onTop, (top) => {
-      if (!top) return
-      stopHold?.()
-      stopHold = undefined
-      busy.value = false
-    })
+    const start = () =>
+      watch(onTop, (top) => {
+        if (!top) return
+        stopHold?.()
+        stopHold = undefined
+        busy.value = false
+      })
+    stopHold = scope ? scope.run(start) : start()
   }
 
   async function run(...args: A) {
@@ -53,7 +64,7 @@ export function useSubmit<A extends unknown[]>(fn: (...args: A) => unknown, opts
       console.debug('[useSubmit.ts] submit ended without success', (e as Error)?.name ?? '')
     } finally {
       if (shown) platform.ui.hideLoading()
-      if (ok && startedOnTop && !onTop()) hold()
+      if (ok && startedOnTop && !gone && !onTop()) hold()
       else busy.value = false
     }
   }

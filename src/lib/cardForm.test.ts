@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { areaColumns, areaPosition, checkForm, CREDIT_CARD_RULES, dayText, DAY_LIST, isNumeric, provincesOf, validDateText, validityRange } from './cardForm'
+import {
+  areaColumns,
+  areaPosition,
+  checkForm,
+  CREDIT_CARD_RULES,
+  DEBIT_CARD_RULES,
+  dayText,
+  DAY_LIST,
+  isNumeric,
+  keepTypedDigits,
+  provincesOf,
+  validDateText,
+  validityRange,
+} from './cardForm'
 import type { AreaProvince } from '@/types/bankcard'
 
 describe('isNumeric', () => {
@@ -56,6 +69,34 @@ describe('checkForm with the credit-card rules', () => {
   it('asks for everything on an empty form', () => {
     expect(Object.keys(checkForm({}, CREDIT_CARD_RULES))).toEqual(Object.keys(CREDIT_CARD_RULES))
   })
+})
+
+describe('the debit card number', () => {
+  const form = { kaihu: '招商银行', mobile: '13800138000' }
+  it.each([
+    ['6222021234567890', true],
+    ['6222 0212 3456 7890', true],
+    ['6222  0212', false],
+    [' 6222 0212', false],
+    ['6222 0212 ', false],
+    ['6222-0212', false],
+    ['1e3', false],
+    ['12.5', false],
+  ])('%j passes: %s', (bank_card, passes) => {
+    expect('bank_card' in checkForm({ ...form, bank_card }, DEBIT_CARD_RULES)).toBe(!passes)
+  })
+})
+
+describe('a digit-only cell', () => {
+  it.each([
+    ['', '62a2', '622'],
+    ['6222', '6222x', '6222'],
+    ['6222-0212', '6222-02123', '6222-02123'],
+    ['6222-0212', 'x6222-0212', '6222-0212'],
+    ['6222 0212', '6222 0212 3456', '6222 02123456'],
+    ['62.22', '62.225', '62.225'],
+    ['62.22', '62.2', '62.2'],
+  ])('%j edited to %j keeps %j', (before, after, kept) => expect(keepTypedDigits(before, after)).toBe(kept))
 })
 
 describe('days and validity', () => {

@@ -10,9 +10,31 @@ export function isNumeric(v: unknown): boolean {
   return Number.isFinite(Number(v))
 }
 
+/** a card number as a photo reads it: digits, in groups separated by single spaces ("6222 0212 3456") */
+export const isGroupedDigits = (v: unknown): boolean => typeof v === 'string' && /^\d+( \d+)*$/.test(v)
+
+/** the digits of a grouped card number, as the service stores it */
+export const cardDigits = (v: string): string => v.replace(/ /g, '')
+
+/**
+ * A digit-only cell after an edit: what came in since `before` keeps its
+ * digits only; what the cell already held (a stored value, whatever its
+ * characters) stays as it was, for the rules to judge.
+ */
+export function keepTypedDigits(before: string, after: string): string {
+  let head = 0
+  while (head < before.length && head < after.length && before[head] === after[head]) head++
+  let tail = 0
+  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail++
+  const typed = after.slice(head, after.length - tail)
+  return after.slice(0, head) + typed.replace(/\D/g, '') + after.slice(after.length - tail)
+}
+
 export interface FieldRule {
   /** also a number, see isNumeric */
   numeric?: boolean
+  /** also digits in groups, see isGroupedDigits */
+  grouped?: boolean
   message: string
 }
 
@@ -26,7 +48,8 @@ export function checkForm(form: object, rules: FormRules): Record<string, string
   const values = form as Record<string, unknown>
   for (const [field, rule] of Object.entries(rules)) {
     const v = values[field]
-    if (!filled(v) || (rule.numeric && !isNumeric(typeof v === 'number' ? v : String(v)))) failed[field] = rule.message
+    if (!filled(v) || (rule.numeric && !isNumeric(typeof v === 'number' ? v : String(v))) || (rule.grouped && !isGroupedDigits(String(v))))
+      failed[field] = rule.message
   }
   return failed
 }
@@ -45,8 +68,9 @@ export const CREDIT_CARD_RULES: FormRules = {
   mobile: { numeric: true, message: '请输入正确手机号' },
 }
 
+// the debit card number keeps the spaces a photo of the card reads; the save sends its digits
 export const DEBIT_CARD_RULES: FormRules = {
-  bank_card: { numeric: true, message: '请输入正确的银行卡号' },
+  bank_card: { grouped: true, message: '请输入正确的银行卡号' },
   kaihu: { message: '请选择开户行' },
   mobile: { numeric: true, message: '请输入正确手机号' },
 }
@@ -157,6 +181,8 @@ export const CREDIT_CARD_FIELDS: readonly CardFieldRow[] = (
 
 /** what a credit-card form page passes to the shared form: everything one side does its own way */
 export interface CreditCardFormProfile {
+  /** the form page it stands for, whose query it reads */
+  page: 'pages/bankcard/creditCard' | 'pages/creditcard/middle/creditCard'
   /** the own bar's title */
   barTitle: string
   /** the window title while editing; unset keeps the registry's */

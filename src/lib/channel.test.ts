@@ -23,7 +23,8 @@ describe('supported banks', () => {
     expect(supportBanks({ support_banks: eight })).toEqual({ count: 8, logos: ['l0', 'l1', 'l2', 'l3', 'l4', 'l5'] })
     expect(supportBanks({ support_banks: [] })).toEqual({ count: 0, logos: [] })
     expect(supportBanks({ support_banks: null })).toEqual({ count: 0, logos: [] })
-    expect(supportBanks({ support_banks: [null as never, { bank_logo: 3 as never }] }).logos).toEqual(['', ''])
+    expect(supportBanks({ support_banks: [null as never, { bank_logo: 3 as never }] }).logos).toEqual([''])
+    expect(supportBanks({ support_banks: ['l0' as never, 7 as never, [] as never, { bank_logo: 'l3' }] }).logos).toEqual(['l3'])
   })
 })
 

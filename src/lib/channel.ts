@@ -1,6 +1,7 @@
 import type { CashierLeg, CashierRecord, PayChannel } from '@/types/channel'
 import { ratePerTenThousand } from './money'
 import { sameId } from './query'
+import { isRecord } from './rows'
 
 // Channels, the channel authorisation answer and the cashier records' status.
 
@@ -60,10 +61,13 @@ export function channelRateText(channel: Pick<PayChannel, 'consume_rate'>): stri
   return `费率 ${ratePerTenThousand(channel.consume_rate, 'round') || '--'}/万`
 }
 
-/** the supported banks: their count and the logos of the first six */
+/** the supported banks: their count and the logos of the first six; an entry that is no bank record draws no picture */
 export function supportBanks(channel: Pick<PayChannel, 'support_banks'>): { count: number; logos: string[] } {
   const list = Array.isArray(channel.support_banks) ? channel.support_banks : []
-  const logos = list.slice(0, 6).map((b) => (b && typeof b === 'object' && typeof b.bank_logo === 'string' ? b.bank_logo : ''))
+  const logos = list
+    .slice(0, 6)
+    .filter((b) => isRecord(b))
+    .map((b) => (typeof b.bank_logo === 'string' ? b.bank_logo : ''))
   return { count: list.length, logos }
 }
 

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { addFees, compareMoney, feeText, formatMoney, isPositive, mulMoney, rateFromPerTenThousand, ratePerTenThousand, subMoney, wholeYuan } from './money'
+import {
+  addFees,
+  amountText,
+  compareMoney,
+  feeText,
+  formatMoney,
+  isPositive,
+  mulMoney,
+  rateFromPerTenThousand,
+  ratePerTenThousand,
+  subMoney,
+  wholeYuan,
+} from './money'
 
 describe('money', () => {
   it.each([
@@ -95,4 +107,17 @@ describe('the agent rate form', () => {
     ['abc', 'abc'],
     [undefined, ''],
   ])('a fee of %j shows as %j', (v, shown) => expect(feeText(v)).toBe(shown))
+
+  it.each([
+    ['459.90', '459.90'],
+    ['1e9', '19'],
+    ['-500', '500'],
+    ['+5', '5'],
+    ['100.555', '100.55'],
+    ['1.2.3', '1.23'],
+    ['.5', '0.5'],
+    ['１００．５', '100.5'],
+    ['1 000', '1000'],
+    ['', ''],
+  ])('amountText(%j) = %j', (typed, kept) => expect(amountText(typed)).toBe(kept))
 })

@@ -96,3 +96,19 @@ export function rateFromPerTenThousand<T>(v: T): number | T {
 export function feeText(v: unknown): string {
   return formatMoney(v, v === undefined || v === null ? '' : String(v))
 }
+
+/**
+ * What an amount field keeps of a typed or pasted text: digits and one
+ * decimal point, at most two decimals. Full-width digits and points count as
+ * their plain forms; anything else (a sign, an exponent, spaces) is left out.
+ */
+export function amountText(typed: string): string {
+  const plain = typed.replace(/[０-９．]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(/[^\d.]/g, '')
+  const dot = plain.indexOf('.')
+  if (dot < 0) return plain
+  const whole = plain.slice(0, dot) || '0'
+  return `${whole}.${plain
+    .slice(dot + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)}`
+}

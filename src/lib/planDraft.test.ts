@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { copyDraftInto, newestOnly, shownPlanOf } from './planDraft'
+import { copyDraftInto, shownPlanOf } from './planDraft'
 import type { PlanRequest } from '@/types/plan'
 
 describe('plan drafts', () => {
@@ -32,28 +32,5 @@ describe('plan drafts', () => {
     expect(request).toMatchObject({ plan_id: 7, daily_repayment_times: 2, plan_day: '', channel: 101, province: 31, city: '' })
     copyDraftInto(request, { id: 8, date_list: ['2027-01-02', null as never, '2027-01-03'] }, true)
     expect(request).toMatchObject({ plan_id: 8, daily_repayment_times: 2, plan_day: ['2027-01-02', '2027-01-03'], channel: 101 })
-  })
-
-  it('newestOnly: replies out of order, only the last sent counts; a failure is reported, pending while any is out', async () => {
-    const gate = newestOnly()
-    const resolvers: ((v: string) => void)[] = []
-    const rejecters: ((e: unknown) => void)[] = []
-    const send = () =>
-      new Promise<string>((resolve, reject) => {
-        resolvers.push(resolve)
-        rejecters.push(reject)
-      })
-    const first = gate.run(send)
-    const second = gate.run(send)
-    expect(gate.pending).toBe(true)
-    resolvers[1]!('new')
-    expect(await second).toEqual({ latest: true, ok: true, value: 'new' })
-    expect(gate.pending).toBe(true)
-    resolvers[0]!('old')
-    expect(await first).toEqual({ latest: false, ok: true, value: 'old' })
-    expect(gate.pending).toBe(false)
-    const third = gate.run(send)
-    rejecters[2]!(new Error('refused'))
-    expect(await third).toEqual({ latest: true, ok: false })
   })
 })

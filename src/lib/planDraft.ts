@@ -34,32 +34,3 @@ export function copyDraftInto(request: PlanRequest, plan: RepayPlan, dates: bool
   request.province = keep(plan.province, request.province)
   request.channel = keep(plan.channel, request.channel)
 }
-
-/**
- * Only the reply to the newest request counts: each call gets a number, and a
- * reply whose number is no longer the last is dropped, also when it arrives
- * after a newer one.
- */
-export function newestOnly() {
-  let last = 0
-  let inFlight = 0
-  return {
-    /** calls `send`; resolves `latest` false for a superseded reply, `ok` false for a failure */
-    async run<T>(send: () => Promise<T>): Promise<{ latest: boolean; ok: boolean; value?: T }> {
-      const mine = ++last
-      inFlight++
-      try {
-        const value = await send()
-        return { latest: mine === last, ok: true, value }
-      } catch {
-        return { latest: mine === last, ok: false }
-      } finally {
-        inFlight--
-      }
-    },
-    /** a request is out */
-    get pending(): boolean {
-      return inFlight > 0
-    },
-  }
-}

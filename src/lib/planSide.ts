@@ -1,5 +1,4 @@
 import { cardMachineApi } from '@/api/cardMachineApi'
-import type { PagePath } from '@/app/pages'
 import type { ListEndpoint } from '@/composables/usePagedList'
 import type { Paged } from '@/types/api'
 import type { UserProfile } from '@/types/member'
@@ -18,6 +17,8 @@ import { sameId } from './query'
 export type CancelFeedback = 'loading' | 'toast'
 
 export interface PlanListProfile {
+  /** the list page it stands for, whose query it reads */
+  page: 'pages/creditcard/autoPayMoney/list' | 'pages/creditcard/middle/plan/list'
   tabs: readonly { code: number; tab: string }[]
   /** the status filter at start (0: all) */
   startStatus: number
@@ -34,10 +35,12 @@ export interface PlanListProfile {
   cancelFeedback: CancelFeedback
   /** rows hear the detail's `cancelPlan` */
   hearsCancelPlan: boolean
-  infoPage: PagePath
+  infoPage: 'pages/creditcard/autoPayMoney/info' | 'pages/creditcard/middle/plan/info'
 }
 
 export interface PlanInfoProfile {
+  /** the detail page it stands for, whose query it reads */
+  page: 'pages/creditcard/autoPayMoney/info' | 'pages/creditcard/middle/plan/info'
   endpoint: (req: PlanInfoRequest, custom?: { catch?: boolean }) => Promise<RepayPlan | null>
   cancel: (req: PlanCancelRequest) => Promise<unknown>
   cancelFeedback: CancelFeedback
@@ -51,6 +54,7 @@ export interface PlanInfoProfile {
 }
 
 export const OWN_PLAN_LIST: PlanListProfile = {
+  page: 'pages/creditcard/autoPayMoney/list',
   tabs: PLAN_TABS,
   startStatus: 1,
   endpoint: cardMachineApi.planList,
@@ -69,6 +73,7 @@ export const OWN_PLAN_LIST: PlanListProfile = {
 }
 
 export const OWN_PLAN_INFO: PlanInfoProfile = {
+  page: 'pages/creditcard/autoPayMoney/info',
   endpoint: cardMachineApi.planInfo,
   cancel: (req) => cardMachineApi.planCancel(req, { catch: true }),
   cancelFeedback: 'loading',
@@ -83,6 +88,7 @@ export const ALL_FIRST_TABS: readonly { code: number; tab: string }[] = [ALL_PLA
 
 /** the agent's plans on middle users' cards: no channel, no parties, and the detail tells the list nothing */
 export const MIDDLE_PLAN_LIST: PlanListProfile = {
+  page: 'pages/creditcard/middle/plan/list',
   tabs: ALL_FIRST_TABS,
   startStatus: ALL_PLANS.code,
   endpoint: cardMachineApi.middlePlanList,
@@ -100,6 +106,7 @@ export const MIDDLE_PLAN_LIST: PlanListProfile = {
 }
 
 export const MIDDLE_PLAN_INFO: PlanInfoProfile = {
+  page: 'pages/creditcard/middle/plan/info',
   endpoint: cardMachineApi.middlePlanInfo,
   cancel: (req) => cardMachineApi.middlePlanCancel(req, { catch: true }),
   cancelFeedback: 'toast',

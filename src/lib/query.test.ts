@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { parseJsonParam, parseQueryString, sameId } from './query'
+import { parseQueryString, sameId } from './query'
 
 describe('query helpers', () => {
-  it.each([
-    ['{"id":3}', { id: 3 }],
-    [encodeURIComponent('{"id":3,"name":"招商银行"}'), { id: 3, name: '招商银行' }],
-    ['{broken', undefined],
-    ['"text"', undefined],
-    ['12', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('parseJsonParam(%j)', (v, expected) => {
-    expect(parseJsonParam(v)).toEqual(expected)
-  })
-
   it('parses a query and keeps a malformed escape as it came', () => {
     expect(parseQueryString('?a=1&b=%E6%BE%84&c=%zz&d&=x')).toEqual({ a: '1', b: '澄', c: '%zz', d: '' })
   })

@@ -34,25 +34,6 @@ export function toQuery(params: Record<string, unknown> | null | undefined): Que
   return out
 }
 
-/**
- * A record that travels as JSON text in one query field. Never throws: a
- * malformed or non-record value counts as absent.
- */
-export function parseJsonParam<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
-  if (value && typeof value === 'object') return value as T
-  if (typeof value !== 'string' || !value) return undefined
-  for (const text of [value, safeDecode(value)]) {
-    try {
-      const v = JSON.parse(text)
-      if (v && typeof v === 'object') return v as T
-    } catch {
-      /* try the decoded form, then give up */
-    }
-  }
-  console.debug('[query.ts] a query record is not valid JSON; treated as absent')
-  return undefined
-}
-
 /** ids and flags from the service or a query: "12" and 12 are the same */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false

@@ -1,5 +1,3 @@
-import type { PagePath } from '@/app/pages'
-
 // The two repayment homes, balance and empty-card: one screen, these differences.
 
 export interface RepaymentHomeProfile {
@@ -7,7 +5,7 @@ export interface RepaymentHomeProfile {
   /** the plan scene: guide banners and list filter */
   scene: 'DH' | 'KK'
   /** the plan maker "制定计划" opens */
-  maker: PagePath
+  maker: 'pages/creditcard/autoPayMoney/add' | 'pages/creditcard/falseEmptyCard/add'
   /** the plan list's query behind "还款详情" */
   detailsQuery: Record<string, string | number>
   /** a reply without cards asks for one and opens the credit-card form */

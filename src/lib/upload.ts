@@ -2,7 +2,7 @@ import type { ApiEnvelope } from '@/types/api'
 import { globalData } from '@/app/settings'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform/types'
-import { getToken } from './session'
+import { getToken } from '@/features/member/token'
 
 // Uploads read their replies themselves (they do not pass the request layer).
 

@@ -1,7 +1,7 @@
 import { defineComponent, getCurrentInstance, h, provide, type Component } from 'vue'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { PAGE_CONTEXT } from '@/app/navigator/hooks'
-import { current, navigateTo, onNavigate, resetStack, runHooks, stack, start, type HookName, type NavKind } from '@/app/navigator/stack'
+import { current, moveTo, onNavigate, resetStack, runHooks, stack, start, type HookName, type NavKind } from '@/app/navigator/stack'
 import { ENTRY_PAGE, findPage } from '@/app/pages'
 import type { Query } from '@/lib/query'
 
@@ -41,7 +41,7 @@ export function mountPage(component: Component, options: MountPageOptions = {}) 
   // the entry page below, the page under test on top (the entry page itself when it is the one)
   resetStack()
   start(ENTRY_PAGE)
-  if (page.path !== ENTRY_PAGE && !navigateTo(page.path)) throw new Error(`mountPage: "${path}" cannot be opened (a native tab page?)`)
+  if (page.path !== ENTRY_PAGE && !moveTo('open', page.path)) throw new Error(`mountPage: "${path}" cannot be opened (a native tab page?)`)
   const entry = current()!
   entry.query = { ...options.query }
 

@@ -1,6 +1,6 @@
 import { ENTRY_PAGE, findPage } from '../pages'
 import { parseQueryString } from '@/lib/query'
-import { current, navigateBack, navigateTo, onNavigate, stack, start } from './stack'
+import { current, navigateBack, moveTo, onNavigate, stack, start } from './stack'
 import { platform } from '@/platform'
 
 // Browser history follows the stack: the browser's back is back(1), and the
@@ -100,7 +100,7 @@ export function installHistory(win: Window = window) {
   if (target && page && page.path !== ENTRY_PAGE) {
     // signed out, a tab shell loading unseen under the address's page would send the visitor to sign-in over it
     stack[0]!.lazy = true
-    navigateTo(page.path, target.query)
+    moveTo('open', page.path, target.query)
   }
 
   win.addEventListener('popstate', (ev) => {

@@ -2,6 +2,9 @@ import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef
 import type { HookName, StackEntry } from './stack'
 import { setTitle as setEntryTitle, stack, stopPullDownRefresh as stopEntryRefresh } from './stack'
 import type { Query } from '@/lib/query'
+import { decodeQuery } from '@/lib/queryFields'
+import type { PagePath } from '../pages'
+import { contractOf, type PageQueryOf } from '../pageQueries'
 
 export interface PageContext {
   entry: StackEntry
@@ -32,7 +35,8 @@ function hook(name: HookName) {
   }
 }
 
-export const onLoad: (fn: (query: Query) => void) => void = hook('load')
+/** the page's first load; its query is read with `usePageQuery` */
+export const onLoad = hook('load') as (fn: () => void) => void
 export const onShow = hook('show') as (fn: () => void) => void
 export const onHide = hook('hide') as (fn: () => void) => void
 export const onUnload = hook('unload') as (fn: () => void) => void
@@ -57,4 +61,14 @@ export function usePage() {
 export function usePageOnTop(): ComputedRef<boolean> {
   const entry = inject(PAGE_CONTEXT, undefined)?.entry
   return computed(() => !entry || stack[stack.length - 1] === entry)
+}
+
+/**
+ * The query of the page this component belongs to, read as page `path` takes
+ * it: text fields as text, records checked (a broken one is absent). A screen
+ * shared by several pages names the one it stands for.
+ */
+export function usePageQuery<P extends PagePath>(path: P): PageQueryOf<P> {
+  const query: Query = inject(PAGE_CONTEXT, undefined)?.entry.query ?? {}
+  return decodeQuery(contractOf(path), query) as PageQueryOf<P>
 }

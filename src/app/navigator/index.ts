@@ -12,5 +12,7 @@ export {
   resolve,
   type StackEntry,
   type NavOptions,
+  type NavParams,
 } from './stack'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, usePageOnTop } from './hooks'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, usePageOnTop, usePageQuery } from './hooks'
+export type { PageQueries, PageQueryOf } from '../pageQueries'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo, prePage, reLaunch, redirectTo, resetStack, resolve, runHooks, stack, start, switchTab } from './stack'
+import { moveTo, navigateBack, navigateTo, prePage, reLaunch, redirectTo, resetStack, resolve, runHooks, stack, start, switchTab } from './stack'
 import type { PagePath } from '../pages'
 
 const paths = () => stack.map((e) => e.path)
@@ -37,15 +37,16 @@ describe('path resolution', () => {
 
 describe('moves', () => {
   it('opens the same page twice as two entries', () => {
-    navigateTo('pages/common/common', { a: 1 })
-    navigateTo('pages/common/common', { a: 2 })
+    // a page without a contract: its query passes as it came
+    moveTo('open', 'pages/common/common', { a: 1 })
+    moveTo('open', 'pages/common/common', { a: 2 })
     expect(paths()).toEqual(['pages/index/tabbar', 'pages/common/common', 'pages/common/common'])
     expect(stack[1]!.id).not.toBe(stack[2]!.id)
     expect(stack.map((e) => e.query.a)).toEqual([undefined, '1', '2'])
   })
 
   it('params become text, records JSON', () => {
-    navigateTo('pages/common/common?x=1' as PagePath, { card: { id: 3 }, n: 0, skip: undefined })
+    moveTo('open', 'pages/common/common?x=1', { card: { id: 3 }, n: 0, skip: undefined })
     expect(stack[1]!.query).toEqual({ x: '1', card: '{"id":3}', n: '0' })
   })
 

@@ -1,6 +1,8 @@
 import { ref, shallowReactive, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { findPage, normalizePath, windowOptions, ENTRY_PAGE, type PageEntry, type PagePath } from '../pages'
-import { parseQueryString, toQuery, type Query } from '@/lib/query'
+import { parseQueryString, type Query } from '@/lib/query'
+import { encodeQuery } from '@/lib/queryFields'
+import { contractOf, type ContractOf, type PageQueries } from '../pageQueries'
 
 // The page stack. Pages below the top stay mounted and keep their state.
 
@@ -98,10 +100,10 @@ export interface NavOptions {
   relative?: boolean
 }
 
-function target(url: string, params: Record<string, unknown> | undefined, opts: NavOptions) {
+function target(url: string, params: object | undefined, opts: NavOptions) {
   const r = resolve(url, { relative: opts.relative, from: current()?.path })
   if (!r) return undefined
-  return { page: r.page, query: { ...r.query, ...toQuery(params) } }
+  return { page: r.page, query: { ...r.query, ...encodeQuery(contractOf(r.page.path), params) } }
 }
 
 function push(entry: StackEntry) {
@@ -126,31 +128,51 @@ function reveal() {
   if (top?.loaded) runHooks(top, 'show')
 }
 
-/** opens a page above the current one; native tab pages open only by a tab switch */
-export function navigateTo(url: PagePath, params?: Record<string, unknown>, opts: NavOptions = {}): boolean {
-  const t = target(url, params, opts)
-  if (!t || t.page.nativeTab) return false
-  push(makeEntry(t.page, t.query))
-  notify({ kind: 'open', closed: 0 })
-  return true
-}
+export type MoveKind = 'open' | 'redirect' | 'relaunch'
 
-export function redirectTo(url: PagePath, params?: Record<string, unknown>, opts: NavOptions = {}): boolean {
-  const t = target(url, params, opts)
-  if (!t || t.page.nativeTab) return false
-  closeTop(1)
-  stack.push(makeEntry(t.page, t.query))
-  notify({ kind: 'redirect', closed: 1 })
-  return true
-}
-
-export function reLaunch(url: PagePath, params?: Record<string, unknown>, opts: NavOptions = {}): boolean {
+/**
+ * A move to a page named by any text: a value from outside (a push, a server
+ * entry, an address) whose query the page reads through its contract. Pages
+ * and components use the typed moves below.
+ */
+export function moveTo(kind: MoveKind, url: string, params?: object, opts: NavOptions = {}): boolean {
   const t = target(url, params, opts)
   if (!t) return false
-  const closed = closeTop(stack.length)
-  stack.push(makeEntry(t.page, t.page.nativeTab ? {} : t.query))
-  notify({ kind: 'relaunch', closed })
+  if (kind === 'relaunch') {
+    const closed = closeTop(stack.length)
+    stack.push(makeEntry(t.page, t.page.nativeTab ? {} : t.query))
+    notify({ kind: 'relaunch', closed })
+    return true
+  }
+  if (t.page.nativeTab) return false
+  if (kind === 'open') {
+    push(makeEntry(t.page, t.query))
+    notify({ kind: 'open', closed: 0 })
+  } else {
+    closeTop(1)
+    stack.push(makeEntry(t.page, t.query))
+    notify({ kind: 'redirect', closed: 1 })
+  }
   return true
+}
+
+/** the parameters of a move to page P: none for a page that takes no query */
+export type NavParams<P extends PagePath> = [keyof ContractOf<P>] extends [never] ? Record<string, never> : PageQueries[P]
+/** required fields make the parameters required */
+export type NavArgs<P extends PagePath> =
+  Record<never, never> extends NavParams<P> ? [params?: NavParams<P>, opts?: NavOptions] : [params: NavParams<P>, opts?: NavOptions]
+
+/** opens a page above the current one; native tab pages open only by a tab switch */
+export function navigateTo<P extends PagePath>(url: P, ...[params, opts]: NavArgs<P>): boolean {
+  return moveTo('open', url, params, opts)
+}
+
+export function redirectTo<P extends PagePath>(url: P, ...[params, opts]: NavArgs<P>): boolean {
+  return moveTo('redirect', url, params, opts)
+}
+
+export function reLaunch<P extends PagePath>(url: P, ...[params, opts]: NavArgs<P>): boolean {
+  return moveTo('relaunch', url, params, opts)
 }
 
 /** to one of the native tab pages, without a query; closes every other page */

@@ -130,4 +130,15 @@ describe('SMS-code control', () => {
   ])('%i ms left shows %i', (left, shown) => {
     expect(secondsShown(left)).toBe(shown)
   })
+
+  it('a send that answers after the control is gone starts no count-down', async () => {
+    let answer: (v: unknown) => void = () => {}
+    vi.mocked(toolApi.authCode).mockImplementation(() => new Promise((r) => (answer = r)))
+    const w = mount(SmsCodeControl, { props: { mobile: '13800138000' } })
+    await w.trigger('click')
+    w.unmount()
+    answer({})
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

@@ -1,3 +1,4 @@
+import type { PageQueries } from '@/app/pageQueries'
 import { cardMachineApi } from '@/api/cardMachineApi'
 import type { PagePath } from '@/app/pages'
 import type { CashierChoiceRules } from '@/composables/useCashierChoices'
@@ -14,7 +15,7 @@ export interface CashierProfile extends CashierChoiceRules {
   recordsText: string
   records: PagePath
   /** the channel picker's query, for the chosen credit card where there is one */
-  channelQuery: (credit: BankCard | undefined) => Record<string, unknown>
+  channelQuery: (credit: BankCard | undefined) => PageQueries['pages/creditcard/selectChannel']
   payText: string
   recordsTitle: string
   recordsEndpoint: typeof cardMachineApi.cashierList

@@ -30,6 +30,7 @@ function agentSide() {
   }))
   const cancel = vi.fn(async () => ({}))
   const profile: PlanListProfile = {
+    page: 'pages/creditcard/middle/plan/list',
     tabs: ALL_FIRST_TABS,
     startStatus: 0,
     endpoint,

@@ -1,4 +1,4 @@
-import type { PagePath } from '@/app/pages'
+import type { PageQueries } from '@/app/pageQueries'
 import type { CallOptions } from '@/types/api'
 import { bankcardApi } from '@/api/bankcardApi'
 import { cardMachineApi } from '@/api/cardMachineApi'
@@ -16,6 +16,12 @@ export type DraftCall = (request: PlanRequest, custom?: CallOptions) => Promise<
 
 /** one of the two make pages on one side */
 export interface MakerProfile {
+  /** the make page it stands for, whose query it reads */
+  page:
+    | 'pages/creditcard/autoPayMoney/add'
+    | 'pages/creditcard/falseEmptyCard/add'
+    | 'pages/creditcard/middle/plan/make'
+    | 'pages/creditcard/middle/plan/falseEmptyCard'
   scene: typeof SCENE.DH | typeof SCENE.KK
   /** the first draft (after an amount change or a saved day) */
   draft: DraftCall
@@ -47,7 +53,7 @@ export interface AdjustProfile {
   /** the "还款方式" row's first option: the first, or the one of the plan's count */
   optionStart: 'first' | 'plan'
   /** the channel picker's query */
-  pickerQuery(plan: RepayPlan): Record<string, unknown>
+  pickerQuery(plan: RepayPlan): PageQueries['pages/creditcard/selectChannel']
   /** also a `selectChannel` with a caller tag (a make page's picker) regenerates; else only its own untagged picks */
   hearsTagged: boolean
   /** "下一步": the authorisation road of the make pages, or a direct confirmation */
@@ -69,7 +75,12 @@ export interface PlanSide {
   /** the channel picker's extra query */
   pickerExtra: Record<string, string>
   texts: { previewAction: string; bindTitle: string }
-  pages: { preview: PagePath; bindCard: PagePath; list: PagePath }
+  pages: {
+    preview: 'pages/creditcard/autoPayMoney/preview' | 'pages/creditcard/middle/plan/preview'
+    bindCard: 'pages/creditcard/autoPayMoney/bindCard' | 'pages/creditcard/middle/plan/auth'
+    list: 'pages/creditcard/autoPayMoney/list' | 'pages/creditcard/middle/plan/list'
+    update: 'pages/creditcard/autoPayMoney/update' | 'pages/creditcard/middle/plan/update'
+  }
 }
 
 const firstRequest = (card: BankCard) => ({
@@ -90,6 +101,7 @@ export const OWN_DAY_LIST: readonly PlanDay[] = [...DAY_LIST.slice(0, 9), ...Arr
 export const ownSide: PlanSide = {
   name: 'own',
   balance: {
+    page: 'pages/creditcard/autoPayMoney/add',
     scene: SCENE.DH,
     draft: cardMachineApi.makeAuto,
     regenerate: cardMachineApi.makeUpdate,
@@ -101,6 +113,7 @@ export const ownSide: PlanSide = {
     regenerationEnables: false,
   },
   empty: {
+    page: 'pages/creditcard/falseEmptyCard/add',
     scene: SCENE.KK,
     draft: cardMachineApi.makeFalseEmptyCardAuto,
     regenerate: cardMachineApi.makeFalseEmptyCardAuto,
@@ -125,13 +138,19 @@ export const ownSide: PlanSide = {
   dayList: OWN_DAY_LIST,
   pickerExtra: {},
   texts: { previewAction: '预览计划', bindTitle: '授权' },
-  pages: { preview: 'pages/creditcard/autoPayMoney/preview', bindCard: 'pages/creditcard/autoPayMoney/bindCard', list: 'pages/creditcard/autoPayMoney/list' },
+  pages: {
+    preview: 'pages/creditcard/autoPayMoney/preview',
+    bindCard: 'pages/creditcard/autoPayMoney/bindCard',
+    list: 'pages/creditcard/autoPayMoney/list',
+    update: 'pages/creditcard/autoPayMoney/update',
+  },
 }
 
 /** the agent's pages: the same components on the middle plan endpoints */
 export const middleSide: PlanSide = {
   name: 'middle',
   balance: {
+    page: 'pages/creditcard/middle/plan/make',
     scene: SCENE.DH,
     draft: cardMachineApi.middlePlanMake,
     regenerate: cardMachineApi.middlePlanUpdate,
@@ -144,6 +163,7 @@ export const middleSide: PlanSide = {
     rateIcon: true,
   },
   empty: {
+    page: 'pages/creditcard/middle/plan/falseEmptyCard',
     scene: SCENE.KK,
     draft: cardMachineApi.makeMiddleFalseEmptyCard,
     regenerate: cardMachineApi.makeMiddleFalseEmptyCard,
@@ -176,5 +196,10 @@ export const middleSide: PlanSide = {
   userType: MIDDLE_USER_TYPE,
   pickerExtra: { from: 'middle' },
   texts: { previewAction: '预览', bindTitle: '授权确认' },
-  pages: { preview: 'pages/creditcard/middle/plan/preview', bindCard: 'pages/creditcard/middle/plan/auth', list: 'pages/creditcard/middle/plan/list' },
+  pages: {
+    preview: 'pages/creditcard/middle/plan/preview',
+    bindCard: 'pages/creditcard/middle/plan/auth',
+    list: 'pages/creditcard/middle/plan/list',
+    update: 'pages/creditcard/middle/plan/update',
+  },
 }

@@ -1,8 +1,7 @@
 import { platform } from '@/platform'
-import { STORAGE_KEYS } from './storageKeys'
+import { STORAGE_KEYS } from '@/lib/storageKeys'
 
 // The sign-in token. "No token" removes the key: it is never stored as text.
-
 export function getToken(): string {
   return platform.storage.get(STORAGE_KEYS.token) ?? ''
 }
