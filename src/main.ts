@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { ConfigProvider } from 'vant'
+import { ConfigProvider, Popup } from 'vant'
 import 'vant/es/style/base.css'
 import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
@@ -18,6 +18,8 @@ import { isTransportFailure } from './app/request'
 // request layer, mount; then the launch hook.
 const app = createApp(AppRoot)
 app.use(ConfigProvider)
+// the popup most pages draw (pickers, sheets, dialogs) ships with the entry, so no page carries its own copy
+app.use(Popup)
 app.config.globalProperties.globalData = globalData
 // the entry page and its first tab ship in the entry bundle: a launch asks for the tab list and
 // draws the first tab without fetching another file first
