@@ -32,6 +32,34 @@ export default defineConfig(
     },
   },
   {
+    // type-aware checks of the app's own code
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'as', objectLiteralTypeAssertions: 'allow-as-parameter' }],
+    },
+  },
+  {
+    // src/lib holds pure code: what calls the service, navigates, shows UI or reads the phone lives beside its domain (src/features)
+    files: ['src/lib/**/*.ts'],
+    ignores: ['src/lib/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app', '@/app/*', '@/platform', '@/platform/*', '@/api', '@/api/*', '@/composables/*', '@/components/*', '@/features/*', '../*'],
+              allowTypeImports: true,
+              message: 'src/lib is pure: move code that needs this beside its domain in src/features.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // page files are named by their registry path (pages/setting/setting.vue)
     files: ['src/pages/**/*.vue'],
     rules: { 'vue/multi-word-component-names': 'off' },

@@ -443,7 +443,7 @@ describe('cashier records', () => {
         .nth(5)
         .locator('[data-test="status"]')
         .evaluate((el) => getComputedStyle(el).color),
-    ).toBe('rgb(245, 108, 108)')
+    ).toBe('rgb(223, 15, 15)')
     // only failed records show a message
     expect(await records.locator('[data-test="status-message"]').count()).toBe(2)
     noErrors(app)

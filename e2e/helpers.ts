@@ -1,4 +1,5 @@
 import { accessSync, constants, existsSync, statSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
@@ -479,4 +480,69 @@ export async function verifyDemo(page: Page) {
   })
   const reply = (await res.json()) as { status?: string }
   if (reply.status !== 'success') throw new Error(`verifyDemo: ${JSON.stringify(reply)}`)
+}
+
+/** one rule an accessibility audit found broken, with the elements that break it */
+export interface AuditFinding {
+  rule: string
+  impact: 'minor' | 'moderate' | 'serious' | 'critical'
+  help: string
+  /** a selector and the markup of each element */
+  nodes: { target: string; html: string; summary: string }[]
+}
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+
+/**
+ * axe-core's findings on the app as it is drawn now (the top page with the
+ * shell around it; pages below are hidden and not audited), once every finite
+ * animation has ended, so a page still sliding in is not judged half faded.
+ * One check of the house's own joins them: a control drawn with a widget role
+ * must take the keyboard's focus (axe judges its name, not its reach).
+ */
+export async function auditPage(app: App): Promise<AuditFinding[]> {
+  const { page } = app
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE })
+  return page.evaluate(async () => {
+    type Axe = {
+      run(
+        ctx: unknown,
+        opts: unknown,
+      ): Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[]; html: string; failureSummary?: string }[] }[] }>
+    }
+    const controls = document.querySelectorAll('[role=button], [role=link], [role=checkbox], [role=switch], [role=tab], [role=radio], [role=menuitem]')
+    const unreachable = [...controls].filter(
+      (el) => el.checkVisibility({ visibilityProperty: true }) && (el as HTMLElement).tabIndex < 0 && !el.closest('[aria-hidden="true"], [inert]'),
+    )
+    // style sheets are read ahead; media are not, as a video that never loads would hold the audit for its 10 s
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document, {
+      resultTypes: ['violations'],
+      preload: { assets: ['cssom'], timeout: 3000 },
+    })
+    const own = unreachable.length
+      ? [
+          {
+            id: 'focusable-control',
+            impact: 'serious',
+            help: 'A control takes the keyboard focus',
+            nodes: unreachable.map((el) => ({
+              target: [el.className],
+              html: el.outerHTML,
+              failureSummary: 'Fix: make it a button, or give it tabindex and key handling',
+            })),
+          },
+        ]
+      : []
+    return [...violations, ...own].map((v) => ({
+      rule: v.id,
+      impact: v.impact as AuditFinding['impact'],
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 200),
+        summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
+      })),
+    }))
+  })
 }

@@ -31,7 +31,7 @@ async function scrollToEnd(a: App, rows: string, count: number) {
     .toBe(count)
 }
 const activeTab = (a: App) => top(a).locator('.tabbed-list__tab--on').innerText()
-const rgb = { red: 'rgb(250, 67, 106)', grey: 'rgb(144, 147, 153)' }
+const rgb = { red: 'rgb(223, 6, 52)', grey: 'rgb(107, 110, 116)' }
 
 // ---- the order list ----
 
@@ -460,10 +460,10 @@ describe('top-up log', () => {
       { page: '2', pageSize: '10', status: '' },
       { page: '3', pageSize: '10', status: '' },
     ])
-    expect(await statusOf(app, 70025)).toEqual({ text: '充值中', color: 'rgb(242, 145, 0)' })
-    expect(await statusOf(app, 70024)).toEqual({ text: '充值成功', color: 'rgb(24, 181, 102)' })
-    expect(await statusOf(app, 70022)).toEqual({ text: '充值失败', color: 'rgb(250, 53, 52)' })
-    expect(await statusOf(app, 70021)).toEqual({ text: '未充值', color: 'rgb(144, 147, 153)' })
+    expect(await statusOf(app, 70025)).toEqual({ text: '充值中', color: 'rgb(170, 102, 0)' })
+    expect(await statusOf(app, 70024)).toEqual({ text: '充值成功', color: 'rgb(18, 135, 76)' })
+    expect(await statusOf(app, 70022)).toEqual({ text: '充值失败', color: 'rgb(224, 7, 6)' })
+    expect(await statusOf(app, 70021)).toEqual({ text: '未充值', color: 'rgb(107, 110, 116)' })
     const card = await logCard(app, 70024).innerText()
     for (const t of ['18621345678', '联通50元', '实付款', '￥49.00']) expect(card).toContain(t)
 

@@ -142,7 +142,7 @@ describe('plan list', () => {
       await rows(top)
         .locator('.plan-row__status')
         .evaluate((e) => getComputedStyle(e).color),
-    ).toBe('rgb(236, 106, 56)')
+    ).toBe('rgb(197, 68, 19)')
 
     await top.getByText('全部', { exact: true }).click()
     await expect.poll(async () => (await fake.calls(LIST)).length).toBe(2)
@@ -160,7 +160,7 @@ describe('plan list', () => {
       await rows(top)
         .locator('.plan-row__status')
         .evaluate((e) => getComputedStyle(e).color),
-    ).toBe('rgb(255, 0, 0)')
+    ).toBe('rgb(225, 0, 0)')
   })
 
   it('opened without a query sends only paging and status; the maker line shows for a plan the trustee made', async () => {
@@ -229,7 +229,7 @@ describe('plan detail', () => {
     await top.getByText('订单号:P00000501').waitFor()
     const status = top.locator('.plan-info__value').first()
     expect(await status.innerText()).toBe('待进行')
-    expect(await status.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(249, 174, 61)')
+    expect(await status.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(168, 103, 5)')
     expect(await top.locator('.plan-info__alert').count()).toBe(0)
     expect(await top.getByText('执行通道').count()).toBe(1)
     expect(await top.locator('.plan-step').count()).toBe(12)
@@ -238,7 +238,7 @@ describe('plan detail', () => {
     const listCalls = (await fake.calls(LIST)).length
     await top.locator('.van-nav-bar__right').getByText('取消计划').click()
     await expect.poll(() => status.innerText()).toBe('已取消')
-    expect(await status.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(67, 152, 252)')
+    expect(await status.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(4, 112, 240)')
     expect(await top.getByText('取消计划').count()).toBe(0)
     expect((await emittedEvents(page)).filter((e) => e.name === 'cancelPlan' || e.name === 'updateBankCardInfo')).toEqual([
       { name: 'cancelPlan', payload: { id: 501 } },

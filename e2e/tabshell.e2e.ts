@@ -62,7 +62,7 @@ describe('tab shell', () => {
         topBar: !!root.querySelector('.van-nav-bar'),
       }
     }, SHELL)
-    expect(look).toEqual({ barBottom: 812, barHeight: 50, placeholder: 50, icon: [20, 20], activeColor: 'rgb(21, 119, 254)', topBar: false })
+    expect(look).toEqual({ barBottom: 812, barHeight: 50, placeholder: 50, icon: [20, 20], activeColor: 'rgb(11, 99, 220)', topBar: false })
   })
 
   it.each([

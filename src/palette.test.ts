@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { nativeTabBar } from './app/pages'
 import { globalData } from './app/settings'
+import { STATUS_LOOK } from './lib/channel'
+import { MALL_ORDER_STATUS, RECHARGE_STATUS } from './lib/orderStatus'
+import { PLAN_STATUS, previewStepLook, STEP_STATUS } from './lib/planCodes'
 
 // Small text the app colours itself must read at 4.5:1 or more, and the page
 // must let the member zoom. Read from the sources, so a changed colour fails here.
@@ -66,7 +70,32 @@ describe('palette', () => {
   })
 })
 
+describe('status colours', () => {
+  // drawn as small text on white rows and on the grey pages under them
+  const colours: [string, string][] = [
+    ...Object.values(PLAN_STATUS).flatMap((l): [string, string][] => [
+      [`plan ${l.tab} (list)`, l.listColor],
+      [`plan ${l.tab} (detail)`, l.detailColor],
+    ]),
+    ...Object.values(STEP_STATUS).map((l): [string, string] => [`step ${l.text}`, l.color]),
+    ...[1, 2].map((t): [string, string] => [`preview step ${previewStepLook(t).text}`, previewStepLook(t).color]),
+    ...Object.values(MALL_ORDER_STATUS).map((l): [string, string] => [`order ${l.text}`, l.color]),
+    ...Object.values(RECHARGE_STATUS).map((l): [string, string] => [`top-up ${l.text}`, l.color]),
+    ...Object.values(STATUS_LOOK).map((l): [string, string] => [`cashier step ${l.text}`, l.textColor]),
+    ['native tab bar labels', nativeTabBar.color],
+  ]
+  it.each(colours)('%s reads at 4.5:1 or more', (_name, colour) => {
+    expect(contrast(resolveColour(colour), 'ffffff')).toBeGreaterThanOrEqual(4.5)
+  })
+})
+
 describe('theme colour', () => {
+  it('white on it reads at 3:1, enough for the large bold text its bars and buttons draw', () => {
+    expect(contrast('ffffff', resolveColour(globalData.COLOR))).toBeGreaterThanOrEqual(3)
+    // small text in the theme's colour takes its darker shade
+    expect(contrast(resolveColour('var(--app-link-color)'), 'ffffff')).toBeGreaterThanOrEqual(4.5)
+  })
+
   it('the kit draws in the settings colour, its one source', () => {
     for (const v of ['--van-primary-color', '--app-color']) expect(resolveColour(rootVars[v]).toLowerCase()).toBe(resolveColour(globalData.COLOR).toLowerCase())
   })

@@ -3,11 +3,11 @@
 // Everything belongs to the signed-in agent; nobody sees another agent's holders.
 import { identityGate } from './member.mjs'
 import { MOBILE, text } from './demo.mjs'
+import { DAY, saveCardDays } from './cardDays.mjs'
 
 const CARD_NUMBER = /^\d{12,19}$/
 const ID_NUMBER = /^\d{17}[\dXx]$/
 const VALID_DATE = /^(0[1-9]|1[0-2])\/\d{2}$/
-const DAY = /^(0[1-9]|[12]\d|3[01])$/
 const COLORS = ['#d9534f', '#2e6bb5', '#1f8a70', '#8e44ad', '#e67e22', '#16a085']
 
 export const RATE_FIELDS = [
@@ -172,14 +172,7 @@ export function updateCard(c) {
   const card = middleCard(c, b.middle_bankcard_id)
   if (!card) return c.fail('银行卡不存在')
   // the plan makers send only the day they changed
-  if (b.bank_card === undefined) {
-    for (const key of ['statement_date', 'repayment_date']) {
-      if (b[key] === null || b[key] === undefined) continue
-      if (!DAY.test(text(b[key])) && !(Number(b[key]) >= 1 && Number(b[key]) <= 31)) return c.fail('日期不正确')
-      card[key] = Number(b[key])
-    }
-    return c.ok()
-  }
+  if (b.bank_card === undefined) return saveCardDays(c, card, b)
   const holder = middleUser(c, b.middle_users_id)
   if (!holder) return c.fail('请选择用户')
   const problem = cardProblem(c, b)

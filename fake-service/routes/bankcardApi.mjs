@@ -2,10 +2,10 @@
 import { identityGate } from '../lib/member.mjs'
 import { parseMultipart, uploader } from '../lib/multipart.mjs'
 import { MOBILE, text } from '../lib/demo.mjs'
+import { DAY, saveCardDays } from '../lib/cardDays.mjs'
 
 const CARD_NUMBER = /^\d{12,19}$/
 const VALID_DATE = /^(0[1-9]|1[0-2])\/\d{2}$/
-const DAY = /^(0[1-9]|[12]\d|3[01])$/
 
 /** the card as the lists send it: the trustee only when asked for */
 function shown(c, card, withTrustee) {
@@ -130,14 +130,7 @@ export const routes = {
     if (!card) return c.fail('银行卡不存在')
     const b = c.body
     // the plan makers send only the day they changed
-    if (b.bank_card === undefined) {
-      for (const key of ['statement_date', 'repayment_date']) {
-        if (b[key] === null || b[key] === undefined) continue
-        if (!DAY.test(text(b[key])) && !(Number(b[key]) >= 1 && Number(b[key]) <= 31)) return c.fail('日期不正确')
-        card[key] = Number(b[key])
-      }
-      return c.ok()
-    }
+    if (b.bank_card === undefined) return saveCardDays(c, card, b)
     if (card.type === '02') {
       const problem = creditProblem(c, b)
       if (problem) return c.fail(problem)

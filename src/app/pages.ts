@@ -34,7 +34,8 @@ export const windowDefaults = {
 } as const
 
 export const nativeTabBar = {
-  color: '#909399',
+  // a darker shade of the kit's grey: the labels are small text
+  color: '#6b6e74',
   selectedColor: '#303133',
   backgroundColor: '#ffffff',
   borderStyle: 'rgba(0,0,0,0.4)',

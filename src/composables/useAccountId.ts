@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { navigateBack, onLoad, usePageQuery } from '@/app/navigator'
 import { platform } from '@/platform'
 import { userApi } from '@/api/userApi'
-import { announceMemberChange } from '@/lib/member'
+import { announceMemberChange } from '@/features/member/member'
 import { useSubmit } from '@/composables/useSubmit'
 
 // The Alipay account and the WeChat id pages: one field of the member record,

@@ -1,7 +1,7 @@
 import { onShow } from '@/app/navigator'
 import { useAppEvents } from '@/app/events'
 import { platform } from '@/platform'
-import { loadMember, UPDATE_USER_INFO } from '@/lib/member'
+import { loadMember, UPDATE_USER_INFO } from '@/features/member/member'
 
 /**
  * For a page root: every show closes a loading indicator left open, and from

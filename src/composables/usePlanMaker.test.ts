@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { cardMachineApi } from '@/api/cardMachineApi'
-import { ownSide, type MakerProfile } from '@/components/plan/planSides'
+import { ownSide, type MakerProfile } from '@/features/plan/sides'
 import type { PlanDraft, PlanRequest } from '@/types/plan'
 import { usePlanMaker } from './usePlanMaker'
 

@@ -11,7 +11,7 @@ import { sameDays } from '@/lib/planDates'
 import { CREDIT_CARD, type BankCard } from '@/types/bankcard'
 import type { PayChannel } from '@/types/channel'
 import type { PlanDay, PlanDraft, PlanRequest, RepayPlan, RepaymentOption } from '@/types/plan'
-import type { MakerProfile, PlanSide } from '@/components/plan/planSides'
+import type { MakerProfile, PlanSide } from '@/features/plan/sides'
 
 // The state and the roads of a plan make page (balance or empty card, either
 // side). Every change of a parameter asks the service for a draft; only the

@@ -4,8 +4,8 @@ import { authApi } from '@/api/authApi'
 import { GetQueryString } from '@/app/pageFns'
 import { navigateTo } from '@/app/navigator'
 import { LOGIN_PAGE } from '@/app/pages'
-import { announceMemberChange } from '@/lib/member'
-import { registerDevicePush } from '@/lib/devicePush'
+import { announceMemberChange } from '@/features/member/member'
+import { registerDevicePush } from '@/features/member/devicePush'
 import { useSubmit } from './useSubmit'
 
 // What the two registration pages share. Neither checks its fields: the form

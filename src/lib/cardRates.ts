@@ -24,12 +24,11 @@ export const CARD_RATE_ROWS: readonly CardRateRow[] = [
 
 /** a rate set as the dialog shows it; a missing or unreadable value shows empty */
 export function rateInputs(set: CardRateSet | null | undefined): CardRateInputs {
-  const out = {} as CardRateInputs
-  for (const row of CARD_RATE_ROWS) {
+  const shown = (row: CardRateRow) => {
     const v = set?.[row.key]
-    out[row.key] = row.kind === 'rate' ? ratePerTenThousand(v, 'exact') : typeof v === 'number' || typeof v === 'string' ? feeText(v) : ''
+    return row.kind === 'rate' ? ratePerTenThousand(v, 'exact') : typeof v === 'number' || typeof v === 'string' ? feeText(v) : ''
   }
-  return out
+  return Object.fromEntries(CARD_RATE_ROWS.map((row) => [row.key, shown(row)])) as CardRateInputs
 }
 
 /** what a card keeps after an update: each rate ÷ 10000, each fee as typed */

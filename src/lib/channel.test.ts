@@ -71,10 +71,10 @@ describe('cashier shown status', () => {
   })
 
   it('looks: texts and colours; 4 and absent show nothing', () => {
-    expect(statusLook(0)).toMatchObject({ text: '未执行', textColor: '#909399' })
+    expect(statusLook(0)).toMatchObject({ text: '未执行', textColor: '#6b6e74' })
     expect(statusLook(1)).toMatchObject({ text: '进行中', iconColor: '#f1a532' })
-    expect(statusLook(2)).toMatchObject({ text: '已完成', icon: 'checked', textColor: '#5ac725' })
-    expect(statusLook(3)).toMatchObject({ text: '执行失败', iconColor: '#e45656', textColor: '#f56c6c' })
+    expect(statusLook(2)).toMatchObject({ text: '已完成', icon: 'checked', textColor: '#3c8519' })
+    expect(statusLook(3)).toMatchObject({ text: '执行失败', iconColor: '#e45656', textColor: '#df0f0f' })
     expect(statusLook(4)).toBeUndefined()
     expect(statusLook(undefined)).toBeUndefined()
   })

@@ -109,10 +109,10 @@ export interface StatusLook {
 }
 
 export const STATUS_LOOK: Readonly<Record<number, StatusLook>> = {
-  0: { text: '未执行', icon: 'info', iconColor: '#909399', textColor: '#909399' },
-  1: { text: '进行中', icon: 'play-circle', iconColor: '#f1a532', textColor: '#f1a532' },
-  2: { text: '已完成', icon: 'checked', iconColor: '#5ac725', textColor: '#5ac725' },
-  3: { text: '执行失败', icon: 'clear', iconColor: '#e45656', textColor: '#f56c6c' },
+  0: { text: '未执行', icon: 'info', iconColor: '#909399', textColor: '#6b6e74' },
+  1: { text: '进行中', icon: 'play-circle', iconColor: '#f1a532', textColor: '#a5680b' },
+  2: { text: '已完成', icon: 'checked', iconColor: '#5ac725', textColor: '#3c8519' },
+  3: { text: '执行失败', icon: 'clear', iconColor: '#e45656', textColor: '#df0f0f' },
 }
 
 /** the look of a shown status; any other value shows neither icon nor text */

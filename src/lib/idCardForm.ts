@@ -1,6 +1,6 @@
 import type { IdCardDelete, IdCardForm, IdCardSelectChange } from '@/types/identity'
 import type { MiddleUserForm } from '@/types/middle'
-import { wordsOf } from './recognition'
+import { wordsOf } from './ocrReading'
 
 // Filling the identity form from the two recognised ID-card sides, and the
 // checks the forms run before they send it.

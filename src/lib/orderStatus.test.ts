@@ -3,12 +3,12 @@ import { canCancelOrder, canContinuePay, mallOrderLook, rechargeLook, stageStart
 
 describe('mall order status', () => {
   it.each([
-    [1, '待付款', '#fa436a', true, true],
-    ['2', '待发货', '#fa436a', true, false],
-    [3, '已发货', '#fa436a', false, false],
-    [4, '已收货', '#fa436a', false, false],
-    ['5', '已完成', '#fa436a', false, false],
-    [7, '已取消', '#909399', false, false],
+    [1, '待付款', '#df0634', true, true],
+    ['2', '待发货', '#df0634', true, false],
+    [3, '已发货', '#df0634', false, false],
+    [4, '已收货', '#df0634', false, false],
+    ['5', '已完成', '#df0634', false, false],
+    [7, '已取消', '#6b6e74', false, false],
     [6, '', '', false, false],
     [0, '', '', false, false],
     [1.5, '', '', false, false],
@@ -26,10 +26,10 @@ describe('mall order status', () => {
 
 describe('top-up status', () => {
   it.each([
-    [0, '未充值', '#909399'],
-    ['1', '充值中', '#f29100'],
-    [2, '充值成功', '#18b566'],
-    ['3', '充值失败', '#fa3534'],
+    [0, '未充值', '#6b6e74'],
+    ['1', '充值中', '#aa6600'],
+    [2, '充值成功', '#12874c'],
+    ['3', '充值失败', '#e00706'],
     [4, '', ''],
     [-1, '', ''],
     ['充值中', '', ''],

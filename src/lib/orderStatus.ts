@@ -6,7 +6,7 @@ export interface StatusLook {
   color: string
 }
 
-const MALL_RED = '#fa436a'
+const MALL_RED = '#df0634'
 
 /** mall order status; there is no code 6 */
 export const MALL_ORDER_STATUS: Readonly<Record<number, StatusLook>> = {
@@ -15,7 +15,7 @@ export const MALL_ORDER_STATUS: Readonly<Record<number, StatusLook>> = {
   3: { text: '已发货', color: MALL_RED },
   4: { text: '已收货', color: MALL_RED },
   5: { text: '已完成', color: MALL_RED },
-  7: { text: '已取消', color: '#909399' },
+  7: { text: '已取消', color: '#6b6e74' },
 }
 
 /** the code a cancelled order takes in place */
@@ -23,10 +23,10 @@ export const CANCELLED_ORDER = 7
 
 /** top-up order status */
 export const RECHARGE_STATUS: Readonly<Record<number, StatusLook>> = {
-  0: { text: '未充值', color: '#909399' },
-  1: { text: '充值中', color: '#f29100' },
-  2: { text: '充值成功', color: '#18b566' },
-  3: { text: '充值失败', color: '#fa3534' },
+  0: { text: '未充值', color: '#6b6e74' },
+  1: { text: '充值中', color: '#aa6600' },
+  2: { text: '充值成功', color: '#12874c' },
+  3: { text: '充值失败', color: '#e00706' },
 }
 
 const NO_LOOK: StatusLook = { text: '', color: '' }

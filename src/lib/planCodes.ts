@@ -13,11 +13,11 @@ export interface PlanStatusLook {
 
 /** plan status (a plan's `status`; a card's `plan_status` uses the same codes, 0 meaning no plan) */
 export const PLAN_STATUS: Readonly<Record<number, PlanStatusLook>> = {
-  1: { tab: '已制定', listText: '状态：已制定', listColor: '#ec6a38', detailText: '待进行', detailColor: '#f9ae3d' },
-  2: { tab: '进行中', listText: '状态：进行中', listColor: '#ec6a38', detailText: '进行中', detailColor: '#5ac725' },
-  3: { tab: '已完成', listText: '状态：已完成', listColor: '#488aeb', detailText: '已完成', detailColor: '#3c9cff' },
-  4: { tab: '已取消', listText: '状态：已取消', listColor: 'red', detailText: '已取消', detailColor: '#4398fc' },
-  5: { tab: '已失败', listText: '状态：已失败', listColor: 'red', detailText: '已失败', detailColor: '#f56c6c' },
+  1: { tab: '已制定', listText: '状态：已制定', listColor: '#c54413', detailText: '待进行', detailColor: '#a86705' },
+  2: { tab: '进行中', listText: '状态：进行中', listColor: '#c54413', detailText: '进行中', detailColor: '#3c8519' },
+  3: { tab: '已完成', listText: '状态：已完成', listColor: '#2171e7', detailText: '已完成', detailColor: '#0072e8' },
+  4: { tab: '已取消', listText: '状态：已取消', listColor: '#e10000', detailText: '已取消', detailColor: '#0470f0' },
+  5: { tab: '已失败', listText: '状态：已失败', listColor: '#e10000', detailText: '已失败', detailColor: '#df0f0f' },
 }
 
 /** the list's sixth tab: no status filter */
@@ -61,15 +61,15 @@ export function stepLabels(type: unknown): { time: string; amount: string } | un
 
 /** the preview's label of a step: every type but consume reads as a repayment */
 export function previewStepLook(type: unknown): { text: string; color: string } {
-  return planCode(type) === STEP_CONSUME ? { text: '待消费', color: '#e84e58' } : { text: '待还款', color: '#69a862' }
+  return planCode(type) === STEP_CONSUME ? { text: '待消费', color: '#e32733' } : { text: '待还款', color: '#4e8248' }
 }
 
 /** step status (detail only) */
 export const STEP_STATUS: Readonly<Record<number, { text: string; color: string }>> = {
-  0: { text: '未执行', color: '#b3b3b3' },
-  1: { text: '进行中', color: '#ec6a38' },
-  2: { text: '执行成功', color: '#69a565' },
-  3: { text: '已失败', color: 'red' },
+  0: { text: '未执行', color: '#757575' },
+  1: { text: '进行中', color: '#c54413' },
+  2: { text: '执行成功', color: '#4f814c' },
+  3: { text: '已失败', color: '#e10000' },
 }
 
 export const stepStatusLook = (status: unknown): { text: string; color: string } | undefined => {

@@ -25,6 +25,8 @@ export function openActionSheet(items: ActionSheetItem[]): Promise<number> {
           show: show.value,
           actions: items,
           cancelText: '取消',
+          // the sheet is a dialog; it needs a name
+          'aria-label': '请选择',
           // the kit closes the sheet (update:show false) before it reports the tapped entry; closing here keeps the entry
           closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => !v && finish(-1),

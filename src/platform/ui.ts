@@ -6,6 +6,8 @@ import './ui.css'
 
 // Toasts, dialogs and the one loading indicator, drawn with the UI kit.
 let loadingShown = false
+// a toast is news, not a dialog: read out as it shows, without taking the focus
+const STATUS: Record<string, unknown> = { role: 'status', 'aria-live': 'polite' }
 
 // a clear overlay stops taps on the page but leaves the title bar free, so a
 // call that never answers cannot hold the back arrow (the kit's forbidClick would block the whole window).
@@ -36,6 +38,7 @@ export function createUi(): UiPort {
       if (!text) return
       loadingShown = false
       showToast({
+        ...STATUS,
         message: text,
         type: opts?.icon === 'success' ? 'success' : opts?.icon === 'fail' ? 'fail' : 'text',
         duration: opts?.duration ?? 2000,
@@ -46,6 +49,7 @@ export function createUi(): UiPort {
     showLoading(text) {
       loadingShown = true
       showLoadingToast({
+        ...STATUS,
         message: text ?? '',
         duration: 0,
         className: 'app-loading',
@@ -72,7 +76,9 @@ export function createUi(): UiPort {
           })
         : undefined
       try {
-        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-modal', beforeClose })
+        // the kit points its dialog's aria-labelledby at its text rather than an element; a label names it
+        const named: Record<string, unknown> = { 'aria-label': title || content }
+        await open({ ...named, title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-modal', beforeClose })
         return true
       } catch {
         return false

@@ -1,4 +1,4 @@
-import type { OcrRecognition } from '@/lib/recognition'
+import type { OcrRecognition } from '@/lib/ocrReading'
 
 // The identity form and what the ID-card upload component hands its host.
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { createEventScope } from '@/app/events'
-import { OWN_PLAN_INFO, MIDDLE_PLAN_INFO, type PlanInfoProfile } from '@/lib/planSide'
+import { ownSide, middleSide, type PlanInfoProfile } from '@/features/plan/sides'
 import { mountPage } from '@/test/mountPage'
 import PlanInfo from './PlanInfo.vue'
 
@@ -19,8 +19,8 @@ const side = (base: PlanInfoProfile): PlanInfoProfile => ({
 
 describe('plan detail cancel', () => {
   it.each([
-    ['own', OWN_PLAN_INFO, ['event cancelPlan', 'event updateBankCardInfo', 'toast 取消成功～']],
-    ['agent', MIDDLE_PLAN_INFO, ['toast 正在取消计划...', 'toast 取消成功～', 'event updateBankCardInfo']],
+    ['own', ownSide.info, ['event cancelPlan', 'event updateBankCardInfo', 'toast 取消成功～']],
+    ['agent', middleSide.info, ['toast 正在取消计划...', 'toast 取消成功～', 'event updateBankCardInfo']],
   ] as const)('%s side: the events and the toasts in their order', async (_name, base, order) => {
     const seen: string[] = []
     vi.spyOn(platform.ui, 'toast').mockImplementation((text) => void seen.push(`toast ${text}`))

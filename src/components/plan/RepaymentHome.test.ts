@@ -6,7 +6,7 @@ import { bankcardApi } from '@/api/bankcardApi'
 import { userApi } from '@/api/userApi'
 import { emit } from '@/app/events'
 import { navigateBack } from '@/app/navigator'
-import { readStoredMember } from '@/lib/member'
+import { readStoredMember } from '@/features/member/member'
 import { mountPage } from '@/test/mountPage'
 import EmptyCardHome from '@/pages/creditcard/falseEmptyCard/index.vue'
 

@@ -1,9 +1,9 @@
 import { emit } from '@/app/events'
 import { navigateTo } from '@/app/navigator'
 import { LOGIN_PAGE } from '@/app/pages'
-import { announceMemberChange } from '@/lib/member'
-import { registerDevicePush } from '@/lib/devicePush'
-import { rememberSignIn } from '@/lib/rememberedSignIn'
+import { announceMemberChange } from './member'
+import { registerDevicePush } from './devicePush'
+import { rememberSignIn } from './rememberedSignIn'
 import { clearToken, setToken } from './token'
 
 // The steps of signing in and out. The token itself lives in ./token, which

@@ -4,32 +4,13 @@ import { createWebStorage } from './storage'
 import { createWebCredentials } from './credentials'
 import { createUi } from '../ui'
 import { createWebFace, createWebRecognition } from './recognition'
+import { pickFiles } from './files'
 import { APP_VERSION } from '@/app/settings'
+
+export { pickFiles } from './files'
 
 function detectSystem(): SystemName {
   return /iPhone|iPad|iPod|Macintosh/i.test(globalThis.navigator?.userAgent ?? '') ? 'ios' : 'android'
-}
-
-/** one file from a transient file input; `capture` asks a phone for its camera */
-export function pickFiles(opts: { accept?: string; capture?: boolean; multiple?: boolean } = {}): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = opts.accept ?? 'image/*'
-    if (opts.capture) input.setAttribute('capture', 'environment')
-    if (opts.multiple) input.multiple = true
-    input.style.display = 'none'
-    input.addEventListener('change', () => {
-      resolve(Array.from(input.files ?? []))
-      input.remove()
-    })
-    input.addEventListener('cancel', () => {
-      resolve([])
-      input.remove()
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
 }
 
 export function createWebPlatform(): Platform {

@@ -1,6 +1,6 @@
 import type { FacePort, OcrType, RecognitionPort } from '../types'
 import { UnavailableError } from '../types'
-import { pickFiles } from './index'
+import { pickFiles } from './files'
 
 // A browser has no recognition plug-in: it photographs the card with a file
 // input and compresses it on a canvas, but reads nothing from it, so the answer

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/cardMachineApi', () => ({ cardMachineApi: {} }))
-const { OWN_PLAN_LIST, ALL_FIRST_TABS, planFilters, planPartyLines, readPlanId } = await import('./planSide')
+const { ALL_FIRST_TABS, planFilters, planPartyLines, readPlanId } = await import('./planLines')
+const { ownSide } = await import('@/features/plan/sides')
 
 const plan = {
   users_id: 20,
@@ -46,8 +47,8 @@ describe('the detail id', () => {
 
 describe('list filters', () => {
   it('sends each present field as its text, nothing for the absent or empty', () => {
-    expect(planFilters(OWN_PLAN_LIST, {})).toEqual({})
-    expect(planFilters(OWN_PLAN_LIST, { channel_scene: 'KK', trusteeship: '0', user_bankcards_id: '', delta: '2' })).toEqual({
+    expect(planFilters(ownSide.list, {})).toEqual({})
+    expect(planFilters(ownSide.list, { channel_scene: 'KK', trusteeship: '0', user_bankcards_id: '', delta: '2' })).toEqual({
       channel_scene: 'KK',
       trusteeship: '0',
     })
@@ -60,7 +61,7 @@ describe('list filters', () => {
     expect(planFilters(agent, { bankCardId: '7' })).toEqual({ user_bankcards_id: '7' })
   })
   it('puts 全部 first for the agent side, the own side ends on it', () => {
-    expect(OWN_PLAN_LIST.tabs.map((t) => t.tab)).toEqual(['已制定', '进行中', '已完成', '已取消', '已失败', '全部'])
+    expect(ownSide.list.tabs.map((t) => t.tab)).toEqual(['已制定', '进行中', '已完成', '已取消', '已失败', '全部'])
     expect(ALL_FIRST_TABS.map((t) => t.code)).toEqual([0, 1, 2, 3, 4, 5])
   })
 })

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { CredentialsPort } from '@/platform/types'
-import { STORAGE_KEYS } from './storageKeys'
+import { STORAGE_KEYS } from '@/lib/storageKeys'
 
 // The remembered sign-in: the mobile in plain storage, the password only in the
 // platform's protected credential store. Without such a store only the mobile

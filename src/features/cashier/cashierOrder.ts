@@ -2,7 +2,7 @@ import { navigateTo } from '@/app/navigator'
 import { platform } from '@/platform'
 import { cardMachineApi } from '@/api/cardMachineApi'
 import type { CashierCreated, CashierOrderRequest } from '@/types/channel'
-import { isOne } from './channel'
+import { isOne } from '@/lib/channel'
 
 // The steps of a quick-pay order once the member has chosen: the order, the
 // card's binding when the channel asks for it, the consume leg and its SMS

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { cardMachineApi } from '@/api/cardMachineApi'
 import { usePlanMaker } from '@/composables/usePlanMaker'
-import { MIDDLE_PLAN_INFO, MIDDLE_PLAN_LIST, planFilters } from '@/lib/planSide'
+import { planFilters } from '@/lib/planLines'
+import { middleSide } from './sides'
 import type { PlanDraft, PlanRequest } from '@/types/plan'
-import { middleSide } from './planSides'
 
 // The agent's requests as the make pages build them: the card's users_id is
 // the middle user, the empty-card page sends it twice and never `date_list`.
@@ -183,17 +183,17 @@ describe('agent empty-card maker requests', () => {
 
 describe('agent plan list and detail', () => {
   it("filters by the opener's user or card only, starts on 全部 first, and keeps the detail quiet", () => {
-    expect(planFilters(MIDDLE_PLAN_LIST, { middleUserId: '201', delta: '2' })).toEqual({ middle_user_id: '201' })
-    expect(planFilters(MIDDLE_PLAN_LIST, { bankCardId: '5001', user_bankcards_id: '9' })).toEqual({ user_bankcards_id: '5001' })
-    expect(planFilters(MIDDLE_PLAN_LIST, {})).toEqual({})
-    expect(MIDDLE_PLAN_LIST.tabs[0]).toEqual({ code: 0, tab: '全部' })
-    expect(MIDDLE_PLAN_LIST.startStatus).toBe(0)
-    expect([MIDDLE_PLAN_LIST.carryType, MIDDLE_PLAN_LIST.channelLine, MIDDLE_PLAN_LIST.partyLines, MIDDLE_PLAN_LIST.hearsCancelPlan]).toEqual([
+    expect(planFilters(middleSide.list, { middleUserId: '201', delta: '2' })).toEqual({ middle_user_id: '201' })
+    expect(planFilters(middleSide.list, { bankCardId: '5001', user_bankcards_id: '9' })).toEqual({ user_bankcards_id: '5001' })
+    expect(planFilters(middleSide.list, {})).toEqual({})
+    expect(middleSide.list.tabs[0]).toEqual({ code: 0, tab: '全部' })
+    expect(middleSide.list.startStatus).toBe(0)
+    expect([middleSide.list.carryType, middleSide.list.channelLine, middleSide.list.partyLines, middleSide.list.hearsCancelPlan]).toEqual([
       true,
       false,
       false,
       false,
     ])
-    expect(MIDDLE_PLAN_INFO).toMatchObject({ cancelledColor: undefined, alert: 'message', channelLine: false, sendsCancelPlan: false, cancelFeedback: 'toast' })
+    expect(middleSide.info).toMatchObject({ cancelledColor: undefined, alert: 'message', channelLine: false, sendsCancelPlan: false, cancelFeedback: 'toast' })
   })
 })

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { userApi } from '@/api/userApi'
 import { emit } from '@/app/events'
 import type { UserProfile } from '@/types/member'
-import { STORAGE_KEYS } from './storageKeys'
+import { STORAGE_KEYS } from '@/lib/storageKeys'
 
 // The member record: the service is its only source; screens keep a copy and
 // most of them rewrite storage `user_info` with what they loaded.

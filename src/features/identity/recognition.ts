@@ -1,6 +1,9 @@
 import { platform } from '@/platform'
 import type { OcrOptions, OcrResult, OcrType } from '@/platform'
 import { globalData } from '@/app/settings'
+import { bankCardNumber, parseOcrResult, type OcrRecognition } from '@/lib/ocrReading'
+
+export { bankCardNumber, parseOcrResult, wordsOf, type OcrRecognition } from '@/lib/ocrReading'
 
 // The recognition plug-in's codes mean the same to every caller: one handler
 // reacts to them, so an ID-card tile and a bank-card field behave alike.
@@ -18,13 +21,6 @@ const LOADING: Record<number, string> = { 100100: '加载中...', 100102: '识�
 const HIDE_LOADING = new Set([100101, 100103])
 
 export const RECOGNITION_FAILED = '识别失败'
-
-/** what an ID-card side or a bank card gives once parsed */
-export interface OcrRecognition {
-  words_result?: Record<string, { words?: unknown } | undefined>
-  result?: { bank_card_number?: unknown; [k: string]: unknown }
-  [k: string]: unknown
-}
 
 export function ocrOptions(ocrType: OcrType): OcrOptions {
   return {
@@ -65,33 +61,6 @@ export function handleOcrCode(answer: OcrResult | null | undefined, again: () =>
   else if (LOADING[code]) platform.ui.showLoading(LOADING[code])
   else if (HIDE_LOADING.has(code)) platform.ui.hideLoading()
   return false
-}
-
-/** the recognition as a record; JSON text is parsed, anything malformed is undefined */
-export function parseOcrResult(value: unknown): OcrRecognition | undefined {
-  let v = value
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return undefined
-    }
-  }
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as OcrRecognition) : undefined
-}
-
-/** the `words` of one printed label, or undefined when the label is missing */
-export function wordsOf(ocr: OcrRecognition, label: string): string | undefined {
-  const table = ocr.words_result
-  if (!table || typeof table !== 'object') return undefined
-  const words = table[label]?.words
-  return typeof words === 'string' || typeof words === 'number' ? String(words) : undefined
-}
-
-/** the card number with all whitespace removed, or undefined when there is none */
-export function bankCardNumber(ocr: OcrRecognition): string | undefined {
-  const n = ocr.result && typeof ocr.result === 'object' ? ocr.result.bank_card_number : undefined
-  return typeof n === 'string' || typeof n === 'number' ? String(n).replace(/\s+/g, '') : undefined
 }
 
 /**

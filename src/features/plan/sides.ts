@@ -8,11 +8,56 @@ import type { BankCard } from '@/types/bankcard'
 import type { PlanConfirmRequest, PlanDay, PlanDraft, PlanRequest, RepayPlan, SupportChannel } from '@/types/plan'
 import { sameId } from '@/lib/query'
 
+import type { ListEndpoint } from '@/composables/usePagedList'
+import type { Paged } from '@/types/api'
+import type { PlanCancelRequest, PlanInfoRequest, PlanListQuery } from '@/types/plan'
+import { ALL_PLANS, PLAN_STATUS, PLAN_TABS } from '@/lib/planCodes'
+import { ALL_FIRST_TABS } from '@/lib/planLines'
 // The plan pages are one set of components for two sides: the member's own
 // cards and the agent's middle users' cards. Everything that differs between
 // the sides is a value here; a page file passes its side's record.
 
 export type DraftCall = (request: PlanRequest, custom?: CallOptions) => Promise<PlanDraft | null>
+
+/** how a cancel shows that it runs */
+export type CancelFeedback = 'loading' | 'toast'
+
+export interface PlanListProfile {
+  /** the list page it stands for, whose query it reads */
+  page: 'pages/creditcard/autoPayMoney/list' | 'pages/creditcard/middle/plan/list'
+  tabs: readonly { code: number; tab: string }[]
+  /** the status filter at start (0: all) */
+  startStatus: number
+  endpoint: ListEndpoint<PlanListQuery, Paged<RepayPlan> | null>
+  /** opener query key → request field; each goes only when the query has it, as its text */
+  filters: readonly { query: string; field: string }[]
+  /** later pages carry the `type` of the last reply's pagination */
+  carryType: boolean
+  /** the "执行通道" line */
+  channelLine: boolean
+  /** the owner's and maker's lines; the list then loads the member record */
+  partyLines: boolean
+  cancel: (req: PlanCancelRequest) => Promise<unknown>
+  cancelFeedback: CancelFeedback
+  /** rows hear the detail's `cancelPlan` */
+  hearsCancelPlan: boolean
+  infoPage: 'pages/creditcard/autoPayMoney/info' | 'pages/creditcard/middle/plan/info'
+}
+
+export interface PlanInfoProfile {
+  /** the detail page it stands for, whose query it reads */
+  page: 'pages/creditcard/autoPayMoney/info' | 'pages/creditcard/middle/plan/info'
+  endpoint: (req: PlanInfoRequest, custom?: { catch?: boolean }) => Promise<RepayPlan | null>
+  cancel: (req: PlanCancelRequest) => Promise<unknown>
+  cancelFeedback: CancelFeedback
+  /** the colour of "已取消" in the header; undefined: the normal text colour */
+  cancelledColor: string | undefined
+  /** when the error alert shows: only on a failed plan, or whenever there is a message */
+  alert: 'failed' | 'message'
+  channelLine: boolean
+  /** tell the list below with `cancelPlan` before `updateBankCardInfo` */
+  sendsCancelPlan: boolean
+}
 
 /** one of the two make pages on one side */
 export interface MakerProfile {
@@ -62,6 +107,9 @@ export interface AdjustProfile {
 
 export interface PlanSide {
   name: 'own' | 'middle'
+  /** the plan list and the plan detail */
+  list: PlanListProfile
+  info: PlanInfoProfile
   balance: MakerProfile
   empty: MakerProfile
   adjust: AdjustProfile
@@ -83,6 +131,67 @@ export interface PlanSide {
   }
 }
 
+const OWN_LIST: PlanListProfile = {
+  page: 'pages/creditcard/autoPayMoney/list',
+  tabs: PLAN_TABS,
+  startStatus: 1,
+  endpoint: cardMachineApi.planList,
+  filters: [
+    { query: 'channel_scene', field: 'channel_scene' },
+    { query: 'trusteeship', field: 'trusteeship' },
+    { query: 'user_bankcards_id', field: 'user_bankcards_id' },
+  ],
+  carryType: false,
+  channelLine: true,
+  partyLines: true,
+  cancel: (req) => cardMachineApi.planCancel(req, { catch: true }),
+  cancelFeedback: 'loading',
+  hearsCancelPlan: true,
+  infoPage: 'pages/creditcard/autoPayMoney/info',
+}
+
+const OWN_INFO: PlanInfoProfile = {
+  page: 'pages/creditcard/autoPayMoney/info',
+  endpoint: cardMachineApi.planInfo,
+  cancel: (req) => cardMachineApi.planCancel(req, { catch: true }),
+  cancelFeedback: 'loading',
+  cancelledColor: PLAN_STATUS[4]!.detailColor,
+  alert: 'failed',
+  channelLine: true,
+  sendsCancelPlan: true,
+}
+
+/** the agent's plans on middle users' cards: no channel, no parties, and the detail tells the list nothing */
+const MIDDLE_LIST: PlanListProfile = {
+  page: 'pages/creditcard/middle/plan/list',
+  tabs: ALL_FIRST_TABS,
+  startStatus: ALL_PLANS.code,
+  endpoint: cardMachineApi.middlePlanList,
+  filters: [
+    { query: 'middleUserId', field: 'middle_user_id' },
+    { query: 'bankCardId', field: 'user_bankcards_id' },
+  ],
+  carryType: true,
+  channelLine: false,
+  partyLines: false,
+  cancel: (req) => cardMachineApi.middlePlanCancel(req, { catch: true }),
+  cancelFeedback: 'toast',
+  hearsCancelPlan: false,
+  infoPage: 'pages/creditcard/middle/plan/info',
+}
+
+const MIDDLE_INFO: PlanInfoProfile = {
+  page: 'pages/creditcard/middle/plan/info',
+  endpoint: cardMachineApi.middlePlanInfo,
+  cancel: (req) => cardMachineApi.middlePlanCancel(req, { catch: true }),
+  cancelFeedback: 'toast',
+  // "已取消" in the normal text colour
+  cancelledColor: undefined,
+  alert: 'message',
+  channelLine: false,
+  sendsCancelPlan: false,
+}
+
 const firstRequest = (card: BankCard) => ({
   plan_id: 0,
   bankcard_id: card.id,
@@ -100,6 +209,8 @@ export const OWN_DAY_LIST: readonly PlanDay[] = [...DAY_LIST.slice(0, 9), ...Arr
 
 export const ownSide: PlanSide = {
   name: 'own',
+  list: OWN_LIST,
+  info: OWN_INFO,
   balance: {
     page: 'pages/creditcard/autoPayMoney/add',
     scene: SCENE.DH,
@@ -149,6 +260,8 @@ export const ownSide: PlanSide = {
 /** the agent's pages: the same components on the middle plan endpoints */
 export const middleSide: PlanSide = {
   name: 'middle',
+  list: MIDDLE_LIST,
+  info: MIDDLE_INFO,
   balance: {
     page: 'pages/creditcard/middle/plan/make',
     scene: SCENE.DH,
