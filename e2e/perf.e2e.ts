@@ -116,17 +116,20 @@ describe('the home tab holds still', () => {
   })
 
   it('asks for the first slide and the picture row on the first screen first, and leaves the rest for later', async () => {
-    const app = await openApp({ signedIn: true })
+    // the feed's reply after the layout's, so the goods are laid out where they stay
+    const app = await openApp({ signedIn: true, overrides: [{ path: '/mall/product/list', delay: 400 }] })
     const { page } = app
     await page.locator('.home__ad-half').first().waitFor()
-    await page.locator('.goods-item').nth(3).waitFor()
+    await page.locator('.goods-item').nth(5).waitFor()
     const slides = page.locator('.home__slide-img')
     expect(await slides.first().getAttribute('fetchpriority')).toBe('high')
     expect(await page.locator('.home__ad-half').evaluateAll((els) => els.map((e) => e.getAttribute('fetchpriority')))).toEqual(['high', 'high'])
     expect(await slides.evaluateAll((els) => els.slice(1).map((e) => e.getAttribute('fetchpriority')))).toEqual(['low', 'low', 'low'])
     expect(await page.locator('.home__ad-wide').getAttribute('loading')).toBe('lazy')
     // the goods under the first screen have no picture until they scroll into view, and then a lazy one
-    const below = page.locator('.goods-item').nth(3)
+    const first = await page.locator('.goods-item').evaluateAll((els) => els.findIndex((e) => e.getBoundingClientRect().top > innerHeight))
+    expect(first).toBeGreaterThan(0)
+    const below = page.locator('.goods-item').nth(first)
     expect(await below.locator('img.goods-item__img').count()).toBe(0)
     await below.scrollIntoViewIfNeeded()
     await expect.poll(() => below.locator('img.goods-item__img').getAttribute('loading')).toBe('lazy')
