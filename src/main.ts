@@ -39,7 +39,7 @@ installHistory()
 app.mount('#app')
 installPush()
 // beside the first screen's calls: the other pages' loaders, which every later open needs, and
-// the toast and dialog code, so a first failure's message shows at once
+// the dialog code, so a first dialog opens at once
 void loadPageTable().catch(() => {})
 void loadKitFeedback().catch(() => {})
 

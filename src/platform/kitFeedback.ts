@@ -1,15 +1,17 @@
-import type { DialogOptions, ToastOptions } from 'vant'
+import type { DialogOptions } from 'vant'
 
-// The kit's toast and dialog, fetched on their first use: no first screen draws
-// them, so they stay out of the entry (their styles stay in it, so a first use
-// fetches one small file). Calls run in the order they were made, so a loading
-// indicator shown and hidden before the code arrived never shows.
+// The kit's toast is drawn at once (a launch's first failure shows its message
+// before the page it routes to opens); its dialog, which only a member's action
+// opens, is fetched on first use, so it stays out of the entry (its styles stay
+// in it, so a first use fetches one small file). Dialogs open in the order
+// they were asked for.
+export { showToast, showLoadingToast, closeToast } from 'vant'
 
-type Kit = Pick<typeof import('vant'), 'showToast' | 'showLoadingToast' | 'closeToast' | 'showDialog' | 'showConfirmDialog'>
+type Kit = Pick<typeof import('vant'), 'showDialog' | 'showConfirmDialog'>
 let kit: Promise<Kit> | undefined
 let queue: Promise<unknown> = Promise.resolve()
 
-/** starts fetching the code; a later use waits for the same fetch */
+/** starts fetching the dialog code; a later use waits for the same fetch */
 export function loadKitFeedback(): Promise<Kit> {
   if (!kit) {
     const loading = import('./kitFeedbackCode').then((m) => m.kit)
@@ -27,10 +29,5 @@ function run<R>(use: (k: Kit) => R): Promise<R> {
   return started.then((s) => s.result)
 }
 
-const quiet = (p: Promise<unknown>) => void p.catch((e) => console.error('[kitFeedback.ts] the kit did not load', e))
-
-export const showToast = (opts: ToastOptions) => quiet(run((k) => k.showToast(opts)))
-export const showLoadingToast = (opts: ToastOptions) => quiet(run((k) => k.showLoadingToast(opts)))
-export const closeToast = () => quiet(run((k) => k.closeToast()))
 export const showDialog = (opts: DialogOptions) => run((k) => k.showDialog(opts))
 export const showConfirmDialog = (opts: DialogOptions) => run((k) => k.showConfirmDialog(opts))

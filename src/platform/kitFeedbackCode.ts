@@ -1,4 +1,4 @@
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showDialog, showConfirmDialog } from 'vant'
 
-// the code behind kitFeedback.ts, in its own file
-export const kit = { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog }
+// the code behind kitFeedback.ts's dialogs, in its own file
+export const kit = { showDialog, showConfirmDialog }
