@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { fake, openVerified, platformCalls, setNext, toastTexts, topPage, useBrowser, type App } from './helpers'
+import { fake, openVerified, platformCalls, setNext, settle, toastTexts, topPage, useBrowser, type App } from './helpers'
 
 // One activation, one action: a confirmation dialog confirmed twice (Enter
 // twice, two clicks in one task) sends once, and a tap right after a loading
@@ -87,7 +87,7 @@ describe('a confirmation dialog confirmed twice', () => {
     await fake.override({ path: kind.path, method: kind.method, delay: 400, times: 1 })
     await press(app.page, dialog)
     await dialog.waitFor({ state: 'hidden' })
-    await app.page.waitForTimeout(500)
+    await settle(app, 500)
     expect(await fake.count(kind.path)).toBe(1)
     const toasts = await toastTexts(app.page)
     expect(toasts.filter((t) => t === kind.done)).toHaveLength(1)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser, DEMO, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { useBrowser, DEMO, fake, fakePlatform, openApp, topPage, settle, type App } from './helpers'
 
 let app: App | undefined
 useBrowser()
@@ -78,7 +78,7 @@ describe('sign-in', () => {
     await fake.override({ path: '/appConfig/tabbar', envelope: NO_LOGIN, times: 1 })
     await tap('确定登录')
     await expect.poll(paths).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin', 'pages/index/tabbar', 'pages/auth/mobileLogin'])
-    expect((await stored()).local).not.toHaveProperty('token')
+    await expect.poll(async () => (await stored()).local).not.toHaveProperty('token')
     const again = await signInForm()
     await expect.poll(() => again.password.inputValue()).toBe(shownPassword)
     expect(await again.mobile.inputValue()).toBe(flag === 'on' ? DEMO.mobile : '')
@@ -132,7 +132,7 @@ describe('sign-in', () => {
     await expect.poll(() => app!.top()).toBe('pages/index/tabbar')
     await expect.poll(async () => (await fake.calls('/communal/push/clientid')).length).toBe(sent)
     // past the request layer's 500 ms routing delay: no message, no new sign-in page, the token stays
-    await app.page.waitForTimeout(800)
+    await settle(app, 800)
     expect((await toasts()).slice(before)).toEqual(['登录成功'])
     expect(await paths()).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin', 'pages/index/tabbar'])
     expect((await stored()).local.token).toMatch(/^tk_10001_/)
@@ -158,7 +158,7 @@ describe('registration', () => {
     await expect.poll(() => control.textContent(), { timeout: 3000 }).toBe('58秒后重新获取')
     // not tappable while counting
     await control.click({ force: true })
-    await app.page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await fake.calls('/tool/auth/code')).toHaveLength(1)
 
     await field('请输入验证码').fill(CODE)
@@ -187,7 +187,7 @@ describe('registration', () => {
     const expected = ['pages/index/tabbar', 'pages/auth/mobileLogin', 'pages/auth/register', 'pages/auth/mobileLogin']
     expect(await paths()).toEqual(expected)
     // replies that fail for want of a token open no further sign-in page
-    await app.page.waitForTimeout(800)
+    await settle(app, 800)
     expect(await paths()).toEqual(expected)
   })
 
@@ -256,7 +256,7 @@ describe('password reset', () => {
     })
     expect(await emitted()).toEqual([{ name: 'updateUserInfo', payload: { msg: '刷新用户信息' } }])
     expect((await stored()).local.loginMobile).toBe(DEMO.mobile)
-    await app.page.waitForTimeout(800)
+    await settle(app, 800)
     expect(await paths()).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin'])
   })
 

@@ -15,6 +15,7 @@ import {
   topPage,
   useBrowser,
   verifyDemo,
+  settle,
   type App,
   type AppOptions,
 } from './helpers'
@@ -395,7 +396,7 @@ describe('debit-card photo', () => {
     expect(await field(top, 'bank_card').inputValue()).toBe('typed')
     await setNext(page, 'media.chooseImage', { ok: false, error: 'cancel' })
     await top.locator('.card-form__scan').click()
-    await page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await platformCalls(page, 'media', 'upload')).toHaveLength(1)
   })
 })
@@ -482,7 +483,7 @@ describe('credit-card tab', () => {
     await expect.poll(() => tab.locator('.cc-tab__top-title').allInnerTexts()).toEqual(['外链', '无页'])
     await tab.getByText('外链').click()
     await tab.getByText('无页').click()
-    await page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await app.top()).toBe('pages/index/tabbar')
     expect(await page.locator('.cc-tab__overlay').isVisible()).toBe(false)
   })

@@ -4,6 +4,7 @@ import {
   cell,
   eventPayloads,
   fake,
+  idle,
   fakePlatform,
   fieldsOf,
   noErrors,
@@ -15,6 +16,7 @@ import {
   platformCalls,
   toastTexts as toasts,
   topPage,
+  settle,
   type App,
   type Override,
 } from './helpers'
@@ -69,7 +71,7 @@ async function pickChannel(app: App, name: string) {
 /** the default card's reply, then the default channel's, and still the channel picked meanwhile */
 async function pickStays(app: App, name: string) {
   await expect.poll(async () => (await fake.calls(LIST)).length, { timeout: 6000 }).toBe(2)
-  await app.page.waitForTimeout(500)
+  await settle(app, 500)
   expect(await cell(app, 'channel').innerText()).toContain(name)
 }
 
@@ -110,7 +112,7 @@ describe('channel picker', () => {
 
     // the banks line selects nothing
     await rows.nth(0).locator('[data-test="banks"]').click()
-    await app.page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await app.top()).toBe('pages/creditcard/selectChannel')
 
     // SMS road: the authorisation page, a wrong code, then the demo code
@@ -218,7 +220,7 @@ describe('quick-pay cashier', () => {
     await topPage(app.page).getByText('快捷收银B(短信确认)').click()
     await waitTop(app, CASHIER_PAGE)
     // the pick stays: a show does not ask for the default channel again
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
     expect(await fake.calls(LIST)).toHaveLength(2)
   })
@@ -230,7 +232,7 @@ describe('quick-pay cashier', () => {
     expect((await fake.calls(LIST))[0]!.query.consume_bank_id).toBeUndefined()
     expect(await cell(app, 'channel').innerText()).toContain('请选择出款卡(信用卡)')
     await cell(app, 'channel').click()
-    await app.page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await app.top()).toBe(CASHIER_PAGE)
     await pay(app)
     await expect.poll(() => toasts(app.page)).toEqual(['请选择出款卡(信用卡)'])
@@ -377,7 +379,7 @@ describe('quick-pay cashier', () => {
     await waitTop(app, 'pages/creditcard/selectDebitCard')
     await app.page.goBack()
     await waitTop(app, CASHIER_PAGE)
-    await app.page.waitForTimeout(400)
+    await settle(app, 400)
     expect((await fake.calls('/mall/parse/address')).length).toBe(located)
     expect(await cell(app, 'city').innerText()).toContain('浙江省-宁波市')
     await fake.override(orderAnswers({ plan_id: 58, bindCard: 0 }, { confirm: 0 }))
@@ -392,7 +394,8 @@ describe('quick-pay cashier', () => {
     await expect.poll(() => cell(app, 'credit').innerText()).toContain('浦发银行')
     await pickChannel(app, '快捷收银B(短信确认)')
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('快捷收银B')
-    await app.page.waitForTimeout(1600)
+    // the late reply has come and gone
+    await idle(app)
     expect(await cell(app, 'channel').innerText()).toContain('快捷收银B')
   })
 
@@ -520,7 +523,7 @@ describe('Huabei cashier', () => {
     await fake.override({ path: '/creditcardmachine/plan/cashier/huabei/consume', envelope: ok({ url: 'javascript:alert(1)' }) })
     await tapText(app, '花呗支付')
     await expect.poll(async () => (await fake.calls('/creditcardmachine/plan/cashier/huabei/consume')).length).toBe(2)
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await fakePlatform(app.page, '(p) => p.launched')).toHaveLength(1)
     expect(await openUrls(app)).toHaveLength(0)
   })
@@ -579,7 +582,7 @@ describe('older cashier road', () => {
     await toChannels(app)
     await cell(app, 'estimate').first().click()
     await expect.poll(async () => (await fake.calls(CONSUME)).length).toBe(1)
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await app.top()).toBe('pages/creditcard/cashier/selectChannel')
     expect(await loadings(app.page)).toEqual(['正在制定收银计划...', '发起消费...'])
 

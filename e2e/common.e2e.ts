@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, type App } from './helpers'
+import { BASE, idle, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, settle, type App } from './helpers'
 
 let app: App | undefined
 useBrowser()
@@ -30,7 +30,7 @@ describe('user picker', () => {
 
     // typing alone sends nothing
     await app.page.locator(`${PICKER} input[type="search"]`).fill('135000001')
-    await app.page.waitForTimeout(400)
+    await settle(app, 400)
     expect(await listCalls()).toHaveLength(0)
 
     await app.page.locator(`${PICKER} input[type="search"]`).press('Enter')
@@ -46,7 +46,7 @@ describe('user picker', () => {
     expect((await rows(app)).at(-1)).toEqual(['严立', '135****0122'])
     await expect.poll(() => topPage(app!.page).getByText('没有更多数据了').count()).toBe(1)
     await app.page.locator(`${PICKER} .page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await listCalls()).toHaveLength(2)
 
     await app.page.locator(`${PICKER} .select-user__row`, { hasText: '曹静怡' }).getByText('选择').click()
@@ -69,7 +69,7 @@ describe('user picker', () => {
     ])
 
     await search(app, '')
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await listCalls()).toHaveLength(2)
     expect(await rows(app)).toEqual([['李小川', '139****5678']])
   })
@@ -100,7 +100,8 @@ describe('user picker', () => {
     await search(app, '135000001')
     await search(app, '王汇')
     await expect.poll(async () => rows(app!)).toEqual([['王汇', '137****1111']])
-    await app.page.waitForTimeout(1200)
+    // the late reply has come and gone
+    await idle(app)
     expect(await rows(app)).toEqual([['王汇', '137****1111']])
   })
 })
@@ -129,9 +130,11 @@ describe('web view', () => {
   })
 
   it('an opener that passes the address as a parameter gets it whole', async () => {
-    app = await openApp()
+    // signed out, the tab list's sign-in page would open over the web view
+    app = await openApp({ overrides: { path: '/appConfig/tabbar', hang: true } })
     await fakePlatform(app.page, `(p) => p.emitPush('click', { page: 'pages/common/webview', params: { src: ${JSON.stringify(ADDRESS)} } })`)
-    await expect.poll(() => frame(app!).getAttribute('src')).toBe(ADDRESS)
+    await expect.poll(() => frame(app!).count()).toBe(1)
+    expect(await frame(app).getAttribute('src')).toBe(ADDRESS)
   })
 
   it.each([
@@ -143,7 +146,7 @@ describe('web view', () => {
     await expect.poll(() => app!.top()).toBe('pages/common/webview')
     // the page's own box is drawn, with nothing in it
     await topPage(app.page).locator('.webview').waitFor({ state: 'attached' })
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await frame(app).count()).toBe(0)
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
   })

@@ -2,7 +2,7 @@ import { accessSync, constants, existsSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { afterAll, afterEach, expect, inject } from 'vitest'
 import { createFakeService } from '../fake-service/server.mjs'
 
@@ -174,6 +174,8 @@ export interface AppOptions {
   storage?: Record<string, string>
   /** service answers set after the reset, before the app starts */
   overrides?: Override | Override[]
+  /** texts whose first showing `app.shownAt` times */
+  timed?: string[]
 }
 
 export interface App {
@@ -184,7 +186,56 @@ export interface App {
   top(): Promise<string | null>
   /** the page stack, bottom first, with each page's query */
   stack(): Promise<{ path: string; query: Record<string, string> }[]>
+  /**
+   * The page's clock (ms) when `key` showed: a page path when it last came on
+   * top, a `timed` text when it first showed. Timed in the page, so a busy
+   * machine that reads late does not shorten a measured delay.
+   */
+  shownAt(key: string): Promise<number | undefined>
+  /** the page's requests (calls, files, pictures) on their way */
+  calling(): Request[]
   close(): Promise<void>
+}
+
+/** in the page: when each page last came on top and each of `texts` first showed (performance.now) */
+function watchScreens(texts: string[]) {
+  const at: Record<string, number> = {}
+  ;(window as unknown as { __shownAt: typeof at }).__shownAt = at
+  let top: string | null | undefined
+  new MutationObserver(() => {
+    const now = performance.now()
+    const path = document.querySelector('.page:not(.page--hidden)')?.getAttribute('data-page')
+    if (path && path !== top) at[path] = now
+    top = path
+    for (const t of texts) if (!(t in at) && document.body?.textContent?.includes(t)) at[t] = now
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class'] })
+}
+
+/** ms from `from` showing to `to` showing (see `App.shownAt`), once both have */
+export async function shownBetween(app: App, from: string, to: string): Promise<number> {
+  let gap = NaN
+  await expect
+    .poll(async () => {
+      const [a, b] = await Promise.all([app.shownAt(from), app.shownAt(to)])
+      gap = a === undefined || b === undefined ? NaN : b - a
+      return gap
+    })
+    .not.toBeNaN()
+  return gap
+}
+
+/**
+ * E2E_SLOW=n runs each app's page n times slower (its CPU) with a round trip
+ * of 20·n ms: a test that reads before the page has drawn or answered fails
+ * here first, as it would on a loaded machine.
+ */
+const SLOW = Number(process.env.E2E_SLOW) || 0
+async function slowDown(page: Page) {
+  if (SLOW <= 1) return
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20 * SLOW, downloadThroughput: -1, uploadThroughput: -1 })
 }
 
 /** a fresh phone-sized context on the app, with the fake service reset */
@@ -195,6 +246,9 @@ export async function openApp(opts: AppOptions = {}): Promise<App> {
   const context = await b.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   opened.add(context)
   context.on('close', () => opened.delete(context))
+  // a wait that never ends fails with its cause, well before the test's own limit
+  context.setDefaultTimeout(10_000)
+  await context.addInitScript(watchScreens, opts.timed ?? [])
   const storage: Record<string, string> = { ...opts.storage }
   if (opts.signedIn) {
     const { token } = await fake.login(typeof opts.signedIn === 'number' ? opts.signedIn : undefined)
@@ -208,7 +262,12 @@ export async function openApp(opts: AppOptions = {}): Promise<App> {
     }, storage)
   }
   const page = await context.newPage()
+  await slowDown(page)
   const logs: string[] = []
+  const onTheWay = new Set<Request>()
+  page.on('request', (r) => onTheWay.add(r))
+  page.on('requestfinished', (r) => onTheWay.delete(r))
+  page.on('requestfailed', (r) => onTheWay.delete(r))
   page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`))
   page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`))
   await page.goto(`${BASE}/${opts.hash ?? ''}`)
@@ -219,6 +278,8 @@ export async function openApp(opts: AppOptions = {}): Promise<App> {
     logs,
     top: () => page.evaluate(() => document.querySelector('.page:not(.page--hidden)')?.getAttribute('data-page') ?? null),
     stack: () => page.evaluate(() => (window as unknown as { __appStack(): { path: string; query: Record<string, string> }[] }).__appStack()),
+    calling: () => [...onTheWay],
+    shownAt: (key) => page.evaluate((k) => (window as unknown as { __shownAt: Record<string, number> }).__shownAt[k], key),
     close: () => context.close(),
   }
 }
@@ -254,8 +315,34 @@ export const waitPageRendered = (app: App) =>
     const host = hosts.find((h) => h.subTree.el && top?.contains(h.subTree.el))
     return !!host?.subTree.component?.isMounted
   })
-/** a pause before asserting that something did not happen */
-export const settle = (app: App, ms = 300) => app.page.waitForTimeout(ms)
+/** two frames in the page: what its last task changed is drawn */
+export const drawn = (page: Page) => page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))))
+
+/**
+ * Until the page has nothing on its way and shows no loading text, and has
+ * drawn what the last reply brought: for a tap that a pending call would
+ * swallow, or a read of what a page made of its replies.
+ */
+export async function idle(app: App) {
+  await expect
+    .poll(async () => {
+      if (app.calling().length) return false
+      // a reply is handled within a task or two of arriving; then a frame draws it
+      return (await drawn(app.page)) && app.page.evaluate(() => !document.querySelector('.app-loading:not([style*="display: none"])'))
+    })
+    .toBe(true)
+  if (app.calling().length) await idle(app)
+}
+/**
+ * Before asserting that something did not happen: `ms` for what a tap or a
+ * timer may start, then until what started meanwhile has answered and drawn.
+ * A call already on its way may stay so (a test of what a pending call holds).
+ */
+export async function settle(app: App, ms = 300) {
+  const before = new Set(app.calling())
+  await app.page.waitForTimeout(ms)
+  await expect.poll(async () => !app.calling().some((r) => !before.has(r)) && (await drawn(app.page))).toBe(true)
+}
 export const noErrors = (app: App) => expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
 /** each element's text, its white space folded */
 export const innerTexts = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))

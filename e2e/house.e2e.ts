@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { DEMO, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, type App } from './helpers'
+import { DEMO, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, settle, type App } from './helpers'
 
 // The account and shell pages on the shared pieces: one call and one move per
 // activation, the first tap after a failing field rule, bad rows, a settings
@@ -43,7 +43,7 @@ describe('a second activation sends nothing and moves nothing', () => {
     await top.getByPlaceholder('请输入密码', { exact: true }).fill(DEMO.password)
     await twice(app, top.getByRole('button', { name: '确定登录' }), how)
     await expect.poll(() => app.top()).toBe('pages/index/tabbar')
-    await app.page.waitForTimeout(500)
+    await settle(app, 500)
     expect(await fake.calls('/auth/mobile/login')).toHaveLength(1)
     expect(await paths(app)).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin', 'pages/index/tabbar'])
   })
@@ -72,7 +72,7 @@ describe('a second activation sends nothing and moves nothing', () => {
     await top.locator('input').fill('cc@alipay.test')
     await twice(app, top.getByRole('button', { name: '绑定支付宝' }), how)
     await expect.poll(() => app.top()).toBe('pages/setting/setting')
-    await app.page.waitForTimeout(500)
+    await settle(app, 500)
     expect((await fake.calls('/user/update/info')).map((r) => r.body.alipay_number)).toEqual(['cc@alipay.test'])
     expect(await paths(app)).toEqual(['pages/index/tabbar', 'pages/setting/setting'])
   })
@@ -88,7 +88,7 @@ describe('a second activation sends nothing and moves nothing', () => {
     await choose.waitFor()
     await twice(app, choose, how)
     await expect.poll(() => app.top()).toBe('pages/LocalService/index')
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await emitted(app, 'selectUser')).toHaveLength(1)
     expect(await paths(app)).toEqual(['pages/index/tabbar', 'pages/LocalService/index'])
   })
@@ -190,7 +190,7 @@ describe('the other account actions, activated twice: one call, one move', () =>
     // a slow success: the second activation comes while the first is on its way
     if (path) await fake.override({ path, ...(fill ? {} : { envelope: ok() }), delay: 300 })
     await twice(app, topPage(app.page).getByRole('button', { name: button, exact: true }), how)
-    await app.page.waitForTimeout(900)
+    await settle(app, 900)
     if (path) expect(await fake.calls(path)).toHaveLength(1)
     expect(await paths(app)).toEqual(after)
   })
@@ -204,7 +204,7 @@ describe('the other account actions, activated twice: one call, one move', () =>
       ;(el as HTMLElement).click()
     })
     await expect.poll(() => fake.calls('/user/update/info')).toHaveLength(1)
-    await app.page.waitForTimeout(600)
+    await settle(app, 600)
     expect(await fake.calls('/communal/upload/image')).toHaveLength(1)
     expect(await fake.calls('/user/update/info')).toHaveLength(1)
   })
@@ -311,7 +311,7 @@ describe('the settings page without its record', () => {
     const app = await openApp({ hash: '#/pages/setting/setting', signedIn: true, overrides: { path: '/user/info', envelope, times: 1 } })
     const top = topPage(app.page)
     await expect.poll(async () => (await fake.calls('/user/info')).length).toBe(1)
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await top.locator('.setting').count()).toBe(0)
     expect(await top.locator('.page__body').innerText()).toBe('')
     await pullDown(top.locator('.van-pull-refresh__track'))

@@ -14,6 +14,8 @@ import {
   toastTexts,
   topPage,
   useBrowser,
+  settle,
+  shownBetween,
   type App,
 } from './helpers'
 import { fakePhotos, ocrFixtures } from '../src/platform/fake/recognition'
@@ -180,7 +182,7 @@ describe('real-name verification', () => {
       await ocrAnswer(page, answer)
       await picture(top, 'idCardFront').click()
       await expect.poll(() => platformCalls(page, 'recognition', 'ocr')).toHaveLength(1)
-      await page.waitForTimeout(120)
+      await settle(app, 120)
       expect(await toastTexts(page), label).toEqual(expected.toast ? [expected.toast] : [])
       expect(await loadingTexts(page), label).toEqual(expected.loading ?? [])
       expect(await platformCalls(page, 'recognition', 'compressBase64Image'), label).toEqual([])
@@ -218,7 +220,7 @@ describe('real-name verification', () => {
     await picture(top, 'idCardFront').click()
     await expect.poll(() => dialog.isVisible()).toBe(true)
     await dialog.locator('.van-dialog__cancel').click()
-    await page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await ocrTypes(page)).toEqual(['idCardBack', 'idCardBack', 'idCardFront', 'idCardFront'])
     expect(await platformCalls(page, 'runtime', 'openAppSettings')).toHaveLength(1)
     expect(await shows(deleteMark(top, 'idCardFront'))).toBe(false)
@@ -292,7 +294,7 @@ describe('ID-card update', () => {
 
 describe('routing to identity pages', () => {
   it('"NO_REALNAME" opens real-name verification at once', async () => {
-    app = await openApp({ signedIn: true })
+    app = await openApp({ signedIn: true, timed: ['请先实名认证'] })
     await fake.override({
       path: '/creditcardmachine/banks/for/index',
       method: 'POST',
@@ -302,10 +304,9 @@ describe('routing to identity pages', () => {
     await openByPush(app.page, '/pages/bankcard/banks')
     await expect.poll(() => app!.top()).toBe('pages/auth/FourElements')
     await expectToast(app.page, '请先实名认证')
-    const failedAt = (await fake.calls('/creditcardmachine/banks/for/index'))[0]!.at
     await expect.poll(() => fake.calls('/user/info')).not.toHaveLength(0)
-    const openedAt = (await fake.calls('/user/info')).at(-1)!.at
-    expect(openedAt - failedAt).toBeLessThan(400)
+    // timed in the page, where a busy machine cannot stretch it: the routed codes wait 500 ms
+    expect(await shownBetween(app, '请先实名认证', 'pages/auth/FourElements')).toBeLessThan(400)
     expect((await app.stack()).map((e) => e.path).slice(-2)).toEqual(['pages/bankcard/banks', 'pages/auth/FourElements'])
   })
 
@@ -352,7 +353,7 @@ describe('routing to identity pages', () => {
     expect(await toastTexts(page)).not.toContain('认证成功')
     await expectToast(page, '认证成功')
     // once per open
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await fake.calls('/auth/ap/face/auth')).toHaveLength(1)
   })
 

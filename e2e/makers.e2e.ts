@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cell, fake, openApp, openByPush, openVerified, settle, top, typeInto, useBrowser, waitTop, type App } from './helpers'
+import { cell, drawn, fake, openApp, openByPush, openVerified, settle, top, typeInto, useBrowser, waitTop, type App } from './helpers'
 
 // The plan makers, member and agent: one amount field that keeps digits and
 // one point with two decimals, and a replaced draft that holds nothing up.
@@ -118,7 +118,9 @@ describe('a replaced draft', () => {
     await typeInto(app, 'repayment_money', '0')
     const loading = app.page.locator('.app-loading')
     // past the replaced reply, the newest still out: the page is visibly busy
-    await app.page.waitForTimeout(1200)
+    await expect.poll(() => fake.count(MEMBER_MAKE)).toBe(2)
+    await expect.poll(() => app.calling().filter((r) => r.url().includes(MEMBER_MAKE)).length).toBe(1)
+    await drawn(app.page)
     expect(await loading.isVisible()).toBe(true)
     expect(await cell(app, 'total').count()).toBe(0)
     await expect.poll(() => cell(app, 'total').count(), { timeout: 5000 }).toBe(1)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BASE, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, type App } from './helpers'
+import { BASE, idle, fake, fakePlatform, openApp, pullDown, topPage, useBrowser, settle, type App } from './helpers'
 
 useBrowser()
 
@@ -125,10 +125,18 @@ describe('home', () => {
     const travel = page.locator(`${HOME} .home__nav-cell`).nth(9)
     await travel.click()
     await expect.poll(() => fakePlatform(page, '(p) => p.launched')).toEqual([{ miniProgram: { id: 'wx_trip', path: 'pages/trip/index' } }])
-    await travel.click()
-    await travel.click()
-    await expect.poll(async () => (await fake.calls('/api/generate/link')).length).toBe(3)
-    await page.waitForTimeout(300)
+    // a tap while the last link is on its way joins it: tap until the next one is asked for, never beyond
+    const tapUntilAsked = (n: number) =>
+      expect
+        .poll(async () => {
+          const asked = (await fake.calls('/api/generate/link')).length
+          if (asked < n) await travel.click()
+          return asked
+        })
+        .toBe(n)
+    await tapUntilAsked(2)
+    await tapUntilAsked(3)
+    await settle(app, 300)
     expect(await app.top()).toBe('pages/index/tabbar')
   })
 
@@ -148,7 +156,7 @@ describe('home', () => {
     const { page } = app
     await page.locator(`${HOME} .home__popup`).click()
     await expect.poll(() => page.locator(`${HOME} .home__popup`).count()).toBe(0)
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await page.locator(`${HOME} .home__popup`).count()).toBe(0)
     const tab = (title: string) => page.locator('.tab-shell__item', { hasText: title }).evaluate((el) => (el as HTMLElement).click())
     const recreate = async (version: string) => {
@@ -239,7 +247,7 @@ describe('goods detail', () => {
     // an add still sends the key; the service refuses it
     await page.locator(`${DETAIL} .spec__bar .detail__btn--cart`).click()
     await expect.poll(async () => (await fake.calls('/mall/carts/save')).map((c) => c.body.product_sku_id)).toEqual(['12-22'])
-    await page.waitForTimeout(200)
+    await settle(app, 200)
     expect((await emitted(page)).filter((e) => e.name === 'changeCarts')).toEqual([])
   })
 
@@ -332,11 +340,12 @@ describe('product list and search', () => {
     const { page } = app
     const box = page.locator(`${SEARCH} .search__input`)
     await box.fill('保')
-    await page.waitForTimeout(100)
+    await expect.poll(async () => (await fake.calls('/suggest/sug')).length).toBe(1)
     await box.fill('热水')
     const texts = () => page.locator(`${SEARCH} .search__suggestion-text`).allTextContents()
     await expect.poll(texts).toContain('热水推荐')
-    await page.waitForTimeout(1500)
+    // the late reply has come and gone
+    await idle(app)
     expect((await texts()).every((t) => t.includes('热水'))).toBe(true)
     const asked = await fake.calls('/suggest/sug')
     expect(asked.map((r) => r.query)).toEqual([
@@ -355,7 +364,8 @@ describe('product list and search', () => {
     await fake.override({ path: '/suggest/sug', delay: 800, times: 1 })
     await box.fill('热水壶')
     await box.fill('')
-    await page.waitForTimeout(1100)
+    await expect.poll(async () => (await fake.calls('/suggest/sug')).length).toBe(3)
+    await idle(app)
     expect(await page.locator(`${SEARCH} .search__suggestions`).count()).toBe(0)
   })
 
@@ -399,11 +409,11 @@ describe('product list and search', () => {
     await expect.poll(() => app.top()).toBe('pages/product/goodsDetail')
     await twice('.page[data-page="pages/product/goodsDetail"] .detail__corner')
     await expect.poll(() => app.top()).toBe('pages/product/list')
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/product/search', 'pages/product/list'])
     await twice(`${LIST} .plist__back`)
     await expect.poll(() => app.top()).toBe('pages/product/search')
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/product/search'])
   })
 

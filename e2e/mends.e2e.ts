@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, DEMO, fake, fakePlatform, openApp, topPage, useBrowser, type App } from './helpers'
+import { BASE, DEMO, fake, fakePlatform, idle, openApp, settle, topPage, useBrowser, waitTop, type App } from './helpers'
 
 // Faults found under broken replies and odd moves: routing loops, history out
 // of step, outside links covered by a sign-in page, success without a result.
@@ -19,9 +19,10 @@ async function everyCallAnswers(a: App, envelope: unknown) {
   await a.page.waitForSelector('.page', { state: 'attached' })
 }
 
-/** the stack after it has been still for a moment */
+/** the stack once the calls are answered and `ms` more have passed (a routed failure opens its page 500 ms after the reply) */
 async function settledPaths(a: App, ms = 300) {
-  await a.page.waitForTimeout(ms)
+  await idle(a)
+  await settle(a, ms)
   return paths(a)
 }
 
@@ -32,8 +33,9 @@ describe('failure routing opens one page', () => {
   ])('%s on every call opens one %s, also when the opened page calls again', async (code, page) => {
     const app = await openApp({ signedIn: true })
     await everyCallAnswers(app, { status: 'failed', failedMsg: '请先认证', failedCode: code })
-    await app.page.waitForTimeout(5000)
-    const stack = await paths(app)
+    await waitTop(app, page)
+    // the opened page's own calls fail too: two rounds of routing
+    const stack = await settledPaths(app, 1200)
     expect(stack.filter((p) => p === page)).toHaveLength(1)
     expect(stack).toEqual(['pages/index/tabbar', page])
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
@@ -122,8 +124,7 @@ describe('outside links for signed-out visitors', () => {
     '%s stays on registration with the referrer key filled',
     async (hash) => {
       const app = await openApp({ hash })
-      await app.page.waitForTimeout(2000)
-      expect(await paths(app)).toEqual(['pages/index/tabbar', 'pages/auth/h5Register'])
+      expect(await settledPaths(app, 700)).toEqual(['pages/index/tabbar', 'pages/auth/h5Register'])
       expect(await field(app, '请输入推荐人信息').inputValue()).toBe('AB12')
       // the hidden shell asked nothing
       expect(await fake.calls('/appConfig/tabbar')).toEqual([])
@@ -132,12 +133,12 @@ describe('outside links for signed-out visitors', () => {
 
   it.each([['pages/auth/findPassword'], ['pages/auth/xieyi'], ['pages/auth/mimi'], ['pages/auth/register']])('%s stays open', async (page) => {
     const app = await openApp({ hash: `#/${page}` })
-    expect(await settledPaths(app, 1500)).toEqual(['pages/index/tabbar', page])
+    expect(await settledPaths(app, 700)).toEqual(['pages/index/tabbar', page])
   })
 
   it('the WeChat binding link keeps its id and next page from a query inside the hash', async () => {
     const app = await openApp({ hash: '#/pages/auth/bindMobile?wechat_info_id=77&pages=/pages/auth/xieyi' })
-    expect(await settledPaths(app, 1500)).toEqual(['pages/index/tabbar', 'pages/auth/bindMobile'])
+    expect(await settledPaths(app, 700)).toEqual(['pages/index/tabbar', 'pages/auth/bindMobile'])
     await field(app, '请输入手机号').fill('13655550000')
     await field(app, '请输入验证码').fill('123456')
     await topPage(app.page).getByText('确认绑定', { exact: true }).click()
@@ -148,7 +149,7 @@ describe('outside links for signed-out visitors', () => {
 
   it('going back to the shell loads it then', async () => {
     const app = await openApp({ hash: '#/pages/auth/xieyi', signedIn: true })
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await fake.calls('/appConfig/tabbar')).toEqual([])
     await back(app)
     await expect.poll(async () => (await fake.calls('/appConfig/tabbar')).length).toBe(1)

@@ -13,6 +13,7 @@ import {
   toastTexts,
   topPage,
   useBrowser,
+  settle,
   type AppOptions,
 } from './helpers'
 
@@ -563,7 +564,7 @@ describe('the middle card form', () => {
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCard')
     const form = topPage(page)
     await form.locator('input[name="bank_card"]').waitFor()
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await form.locator('input[name="city1"]').inputValue()).toBe('')
     await form.getByText('提交').click()
     await expect.poll(async () => (await toastTexts(page)).at(-1)).toBe('请检查填写内容')
@@ -640,7 +641,7 @@ describe('the middle card form', () => {
       bank_card: '6222600012345678',
     })
     expect(await eventPayloads(page, 'updateBankCardInfo')).toEqual([{ type: '02' }])
-    await page.waitForTimeout(300)
+    await settle(app, 300)
     expect((await fake.calls(CARDS)).length).toBe(asked)
   })
 })

@@ -4,6 +4,7 @@ import {
   eventPayloads,
   expectExpiryTip,
   fake,
+  idle,
   fieldsOf,
   innerTexts,
   loadingTexts,
@@ -171,7 +172,7 @@ describe('balance maker', () => {
   it('an older draft arriving late does not replace the newer one; the newer is submitted', async () => {
     const app = await openMaker(MAKER, BOUND_CARD, { path: MAKE, delay: 1500, times: 1 })
     await typeInto(app, 'repayment_money', '990')
-    await settle(app, 200)
+    await expect.poll(() => fake.count(MAKE)).toBe(1)
     await typeInto(app, 'repayment_money', '0')
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
     await expect.poll(async () => (await drafts()).length, { timeout: 4000 }).toBe(2)
@@ -239,6 +240,7 @@ describe('balance maker', () => {
     await waitTop(app, PICKER)
     await top(app).locator('[data-test="channel-row"]', { hasText: '稳达通道' }).click()
     await waitTop(app, MAKER)
+    await expect.poll(() => fake.count(UPDATE)).toBe(1)
     await settle(app)
     expect(await fake.count(UPDATE)).toBe(1)
     expect(await cell(app, 'channel').innerText()).toContain('稳达通道')
@@ -324,6 +326,8 @@ describe('SMS binding', () => {
     await waitTop(app, MAKER)
     await expect.poll(() => fake.count(UPDATE)).toBe(1)
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('安享通道')
+    // the channel's new draft is shown; a tap before would wait for it
+    await idle(app)
     const shown = (await drafts()).at(-1)!
     await cell(app, 'submit').click()
     await waitTop(app, BIND)
@@ -414,7 +418,8 @@ describe('plan list', () => {
     await waitTop(app, PLANS)
     await tab(app, '已失败').click()
     await expect.poll(() => cards(app).count()).toBeGreaterThan(0)
-    await settle(app, 1500)
+    // the late reply has come and gone
+    await idle(app)
     expect(new Set(await innerTexts(top(app).locator('.plan-row__status')))).toEqual(new Set(['状态：已失败']))
     expect(await top(app).innerText()).not.toContain('迟到银行')
     await tab(app, '已取消').click()

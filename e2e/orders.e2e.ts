@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, type App } from './helpers'
+import { BASE, idle, useBrowser, fake, fakePlatform, openApp, pullDown, topPage, settle, type App } from './helpers'
 
 // Mall orders with their detail and logistics, the takeaway pages, and mobile
 // top-up with its log, against the fake service's seeded demo member.
@@ -104,7 +104,8 @@ describe('order list', () => {
     await top(app).locator('.tabbed-list__tab', { hasText: '待付款' }).click()
     await expect.poll(() => top(app).locator('.order').count()).toBe(4)
     expect((await sent('/mall/order/self')).map((q) => q.status)).toEqual(['0', '1'])
-    await app.page.waitForTimeout(1800)
+    // the late reply has come and gone
+    await idle(app)
     expect(await top(app).locator('.order[data-id="999"]').count()).toBe(0)
     expect(await top(app).locator('.order').count()).toBe(4)
     expect(await activeTab(app)).toBe('待付款')
@@ -184,13 +185,16 @@ describe('order detail and logistics', () => {
     await expect.poll(() => app.top()).toBe('pages/orders/wuliuDetail')
     const express = JSON.parse((await app.stack()).at(-1)!.query.data!)
     expect(express.express_name).toBe('中通快递')
-    await top(app).locator('.time-axis__item').first().waitFor()
-    const items = await top(app)
-      .locator('.time-axis__item')
-      .evaluateAll((els) =>
-        els.map((el) => ({ time: (el.querySelector('.time-axis__time') as HTMLElement).innerText, active: el.classList.contains('time-axis__item--active') })),
-      )
-    expect(items).toEqual([
+    const items = () =>
+      top(app)
+        .locator('.time-axis__item')
+        .evaluateAll((els) =>
+          els.map((el) => ({
+            time: (el.querySelector('.time-axis__time') as HTMLElement).innerText,
+            active: el.classList.contains('time-axis__item--active'),
+          })),
+        )
+    await expect.poll(items).toEqual([
       { time: '2026-12-30 08:12:40', active: true },
       { time: '2026-12-30 06:03:11', active: true },
       { time: '2026-12-29 21:45:00', active: false },
@@ -274,20 +278,21 @@ describe('takeaway', () => {
     const app = await openApp({ hash: '#/pages/tbk/ele?share_key=CC10002' })
     await expect.poll(() => sent('/api/wechat/mini/login')).toEqual([{ code: 'fake-wechat-code', share_key: 'CC10002' }])
     expect(await platformCalls(app, 'oauth', 'login')).toEqual([['weixin']])
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await app.page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('user_info')])).toEqual([null, null])
     expect(await app.top()).toBe('pages/tbk/ele')
   })
 
   it('Ele.me signed out with the WeChat sign-in refused sends and shows nothing', async () => {
-    const app = await openApp({ hash: '#/pages/index/tabbar?tabbarIndex=0' })
+    // the tab list never answers, so its sign-in page does not cover the home before the tap
+    const app = await openApp({ hash: '#/pages/index/tabbar?tabbarIndex=0', overrides: { path: '/appConfig/tabbar', hang: true } })
     await expect.poll(() => top(app).locator('.home__nav-cell', { hasText: '饿了么' }).count()).toBe(1)
     await fakePlatform(app.page, `(p) => p.setNext('oauth.login', { ok: false, error: 'refused' })`)
     const before = await toasts(app)
     await top(app).locator('.home__nav-cell', { hasText: '饿了么' }).dispatchEvent('click')
     await expect.poll(() => app.top()).toBe('pages/tbk/ele')
     await expect.poll(() => platformCalls(app, 'oauth', 'login')).toEqual([['weixin']])
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await sent('/api/wechat/mini/login')).toEqual([])
     expect(await toasts(app)).toEqual(before)
   })
@@ -301,7 +306,7 @@ describe('takeaway', () => {
     })
     await top(app).locator('[data-button="hongbao"]').click()
     await expect.poll(async () => (await sent('/tbk/ele/privilege')).length).toBe(1)
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await opened(app)).toEqual([])
     expect(await platformCalls(app, 'runtime', 'openURL')).toEqual([])
   })
@@ -380,7 +385,7 @@ describe('mobile top-up', () => {
     await expect.poll(() => toasts(app)).toEqual(['请输入正确格式的手机号'])
 
     await field(app).fill('1331234567')
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await carrier(app)).toBe('')
     expect(await sent('/recharge/mobile/info')).toEqual([])
     await top(app).getByText('立即充值').click()
@@ -412,7 +417,8 @@ describe('mobile top-up', () => {
     await field(app).fill('13312345678')
     await expect.poll(() => carrier(app)).toBe('中国电信')
     expect(await markedTiles(app)).toEqual(['电信50元'])
-    await app.page.waitForTimeout(1700)
+    // the late reply has come and gone
+    await idle(app)
     expect(await carrier(app)).toBe('中国电信')
     expect(await markedTiles(app)).toEqual(['电信50元'])
     expect((await sent('/recharge/mobile/info')).map((q) => q.mobile)).toEqual(['13800138000', '13312345678'])
@@ -432,7 +438,7 @@ describe('mobile top-up', () => {
     await top(app).getByText('立即充值').dispatchEvent('click')
     await app.page.locator('.top-up__dialog .van-dialog__confirm').dispatchEvent('click')
     await expect.poll(() => app.top()).toBe('pages/pay/pay')
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await sent('/recharge/mobile/create/order')).toEqual([{ mobile: '13800138000', product: '移动30元' }])
   })
 })

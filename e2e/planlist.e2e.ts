@@ -12,6 +12,7 @@ import {
   topPage,
   useBrowser,
   waitPageRendered,
+  settle,
   type App,
   type AppOptions,
 } from './helpers'
@@ -119,7 +120,7 @@ describe('repayment homes', () => {
 
     app = await openOn('pages/creditcard/autoPayMoney/index', undefined, { overrides: empty })
     await topPage(app.page).getByText('暂无相关数据').waitFor()
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await app.top()).toBe('pages/creditcard/autoPayMoney/index')
     expect(await toastTexts(app.page)).not.toContain('没有卡片，去添加')
   })
@@ -266,7 +267,7 @@ describe('plan detail', () => {
     app = await openOn('pages/creditcard/autoPayMoney/info', {})
     // blank on purpose: the page's own render, not its bar, is what is awaited
     await waitPageRendered(app)
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     top = topPage(app.page)
     expect(await top.locator('.van-nav-bar').count()).toBe(0)
     expect((await fake.requests()).filter((r) => r.path.startsWith('/creditcardmachine/plan/'))).toEqual([])

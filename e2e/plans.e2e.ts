@@ -4,6 +4,7 @@ import {
   eventPayloads,
   expectExpiryTip,
   fake,
+  idle,
   loadingTexts,
   noErrors,
   openApp,
@@ -164,6 +165,7 @@ describe('balance maker', () => {
     await waitTop(app, PICKER)
     await top(app).locator('[data-test="channel-row"]', { hasText: '稳达通道' }).click()
     await waitTop(app, ADD)
+    await expect.poll(() => fake.count(UPDATE)).toBe(2)
     await settle(app)
     expect(await fake.count(UPDATE)).toBe(2)
     expect(await cell(app, 'channel').innerText()).toContain('稳达通道')
@@ -295,6 +297,7 @@ describe('empty-card maker', () => {
     await pick(app.page, ['12'])
     await expect.poll(() => fake.count(DAYS)).toBe(1)
     await expect.poll(() => toastTexts(app.page)).toContain('修改成功')
+    await expect.poll(() => fake.count(EMPTY)).toBe(3)
     await settle(app)
     expect(await fake.count(EMPTY)).toBe(3)
     noErrors(app)
@@ -330,6 +333,8 @@ describe('submitting', () => {
     await top(app).locator('[data-test="channel-row"]', { hasText: '安享通道' }).click()
     await waitTop(app, ADD)
     await expect.poll(() => cell(app, 'channel').innerText()).toContain('安享通道')
+    // the channel's new draft is shown; a tap before would wait for it
+    await idle(app)
     const shown = (await fake.state()).plans.drafts.at(-1)
     await cell(app, 'submit').click()
     await waitTop(app, BIND)
@@ -388,7 +393,7 @@ describe('submitting', () => {
   it('only the newest draft is shown and submitted: an older reply arriving late is dropped, "提交" waits for the newest', async () => {
     const app = await openMaker(ADD, { path: MAKE, delay: 1500, times: 1 })
     await typeInto(app, 'repayment_money', '990')
-    await settle(app, 200)
+    await expect.poll(() => fake.count(MAKE)).toBe(1)
     await typeInto(app, 'repayment_money', '0')
     // the second reply is there first
     await expect.poll(() => cell(app, 'total').count()).toBe(1)
@@ -533,6 +538,7 @@ describe('adjustment page', () => {
     await waitTop(app, PICKER)
     await top(app).locator('[data-test="channel-row"]', { hasText: '畅行通道' }).click()
     await waitTop(app, UPDATE_PAGE)
+    await expect.poll(() => fake.count(UPDATE)).toBe(2)
     await settle(app)
     expect(await fake.count(UPDATE)).toBe(2)
     expect(await cell(app, 'channel').innerText()).toContain('安享通道')

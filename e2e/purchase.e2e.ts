@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, serviceUrl, topPage, type App } from './helpers'
+import { BASE, useBrowser, fake, fakePlatform, openApp, serviceUrl, shownBetween, topPage, settle, type App } from './helpers'
 
 // The purchase road: the cart, order confirmation with its pickers, the pay page
 // and result, addresses and coupons, against the fake service's seeded member.
@@ -138,7 +138,7 @@ describe('cart', () => {
     await line(app, 12).locator('.car-list__mark').click()
     await line(app, 7).locator('.car-list__mark').click()
     await expect.poll(() => cartTotal(app)).toContain('￥279.00')
-    await app.page.waitForTimeout(1500)
+    await settle(app, 1500)
     expect(await cartTotal(app)).toContain('￥279.00')
   })
 
@@ -151,7 +151,7 @@ describe('cart', () => {
     const dialog = app.page.locator('.app-modal')
     await expect.poll(() => dialog.innerText()).toContain('是否将选中商品移除购物车?')
     await dialog.getByText('取消').click()
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await fake.calls('/mall/carts/del')).toHaveLength(0)
     expect(await cartLines(app)).toHaveLength(2)
 
@@ -178,7 +178,7 @@ describe('cart', () => {
     ['a failure', { status: 'failed', failedMsg: '服务繁忙' }, 0],
   ])('a cart reply with %s shows what it can and never breaks', async (_label, envelope, count) => {
     const app = await openCart({ overrides: { path: '/mall/carts', envelope } })
-    await app.page.waitForTimeout(500)
+    await settle(app, 500)
     expect(await cartLines(app)).toHaveLength(count)
     if (!count) expect(await app.page.locator(CART).innerText()).toContain('暂无商品加入购物车，快去选购')
     else expect(await cartTotal(app)).toContain('￥0.00')
@@ -229,7 +229,7 @@ describe('cart', () => {
       el.click()
     }, card)
     await expect.poll(() => app.top()).toBe('pages/product/goodsDetail')
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/product/goodsDetail'])
   })
 
@@ -241,7 +241,7 @@ describe('cart', () => {
 
     app = await cartAfter('location.getLocation', { ok: false, error: 'User denied Geolocation' }, { overrides: cartReply([LINE]) })
     await expect.poll(async () => (await cartLines(app)).length).toBe(1)
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await app.page.locator(`${CART} .car-list__address-text`).innerText()).toBe('')
     expect(await fake.calls('/mall/parse/address')).toHaveLength(0)
     expect(await toasts(app)).toEqual([])
@@ -348,7 +348,7 @@ describe('order confirmation', () => {
     const app = await confirmation({ overrides: { path: '/mall/order/edit', delay: 1500, times: 1 } })
     await pickCoupon(app, '满50减5')
     await app.page.locator(`${CONFIRM} .confirm__address`).click()
-    await app.page.waitForTimeout(500)
+    await settle(app, 500)
     expect(await app.top()).toBe('pages/orders/createOrder')
     await expect.poll(() => app.top(), { timeout: 4000 }).toBe('pages/address/address')
     await topPage(app.page).locator('.addresses__row', { hasText: '西湖湖滨公园' }).click()
@@ -422,7 +422,7 @@ describe('order confirmation', () => {
   it('an unreadable preview leaves an empty page whose submit sends nothing', async () => {
     const app = await openApp({ signedIn: true, hash: '#/pages/orders/createOrder?data=%7Bbroken' })
     await app.page.locator(`${CONFIRM} .confirm__submit`).click()
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await fake.calls('/mall/order/submit')).toHaveLength(0)
     expect(await app.page.locator(`${CONFIRM} .confirm__address`).count()).toBe(0)
   })
@@ -449,7 +449,7 @@ describe('order confirmation', () => {
     }
     await button.click()
     await expect.poll(() => fake.count(path)).toBe(1)
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await app.top()).toBe(stays)
     await button.click()
     await expect.poll(() => app.top()).toBe(next)
@@ -494,7 +494,7 @@ describe('pay page and result', () => {
       hash: payHash(record([TYPES.wechat, TYPES.alipay, TYPES.balance], { title: '话费充值' }), 'pages/orders/orders'),
     })
     await expect.poll(() => marks(app)).toEqual([true, true, false])
-    expect(await barTitle(app)).toBe('话费充值付款')
+    await expect.poll(() => barTitle(app)).toBe('话费充值付款')
     const text = await app.page.locator(PAY).innerText()
     expect(text).toContain('推荐使用微信支付')
     expect(text).toContain('推荐使用支付宝')
@@ -531,7 +531,7 @@ describe('pay page and result', () => {
       ),
     })
     await expect.poll(() => marks(app)).toEqual([false, false])
-    expect(await barTitle(app)).toBe('选择支付方式')
+    await expect.poll(() => barTitle(app)).toBe('选择支付方式')
     await app.page.locator(PAY).getByText('确认支付').click()
     await expect.poll(() => toasts(app)).toEqual(['请选择支付方式'])
     expect(await fake.calls('/payment')).toHaveLength(0)
@@ -641,7 +641,7 @@ const save = (a: App) => a.page.locator(FORM).getByText('提交').click()
 
 describe('addresses', () => {
   it('adds an address: each rule in order, then the save, the message, the reloaded list and the close 800 ms later', async () => {
-    const app = await openApp({ signedIn: true, hash: '#/pages/address/address' })
+    const app = await openApp({ signedIn: true, hash: '#/pages/address/address', timed: ['地址添加成功'] })
     const list = topPage(app.page)
     await expect.poll(() => list.locator('.addresses__row').count()).toBe(2)
     expect(await list.locator('.addresses__row').first().innerText()).toContain('默认')
@@ -649,7 +649,7 @@ describe('addresses', () => {
     expect(await list.locator('.addresses__line').first().innerText()).toBe('上海市黄浦区人民大道200号 人民广场 3号楼1201室')
     // opened without source: a row tap picks nothing
     await list.locator('.addresses__row').first().click()
-    await app.page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await app.top()).toBe('pages/address/address')
 
     await list.getByText('新增地址').click()
@@ -679,7 +679,6 @@ describe('addresses', () => {
     await field(app, '门牌号').fill('5栋602')
     await save(app)
     await expect.poll(() => toasts(app)).toContain('地址添加成功')
-    const savedAt = Date.now()
     expect(await sent('/mall/user/address/add')).toEqual([
       {
         name: '赵小汇',
@@ -692,12 +691,10 @@ describe('addresses', () => {
         longitude: 121.4737,
       },
     ])
-    // a tap while the message shows saves nothing more
+    // a tap while the message shows saves nothing more, and the form stays until the close
     await app.page.locator(`${FORM} .address-form__submit button`).dispatchEvent('click')
-    await app.page.waitForTimeout(400)
-    expect(await app.top()).toBe('pages/address/addressManage')
     await expect.poll(() => app.top()).toBe('pages/address/address')
-    expect(Date.now() - savedAt).toBeGreaterThanOrEqual(700)
+    expect(await shownBetween(app, '地址添加成功', 'pages/address/address')).toBeGreaterThanOrEqual(700)
     expect(await fake.calls('/mall/user/address/add')).toHaveLength(1)
     expect(await fake.calls('/mall/user/address/list')).toHaveLength(2)
     await expect.poll(() => list.locator('.addresses__row').count()).toBe(3)
@@ -709,7 +706,7 @@ describe('addresses', () => {
     const list = topPage(app.page)
     await list.locator('.addresses__row', { hasText: '西湖湖滨公园' }).locator('.addresses__edit').click()
     await expect.poll(() => app.top()).toBe('pages/address/addressManage')
-    expect(await barTitle(app)).toBe('编辑收货地址')
+    await expect.poll(() => barTitle(app)).toBe('编辑收货地址')
     expect(await field(app, '联系人').inputValue()).toBe('张澄川')
     expect(await app.page.locator(`${FORM} .address-form__place`).innerText()).toContain('西湖湖滨公园')
     await app.page.locator(`${FORM} .van-switch`).click()
@@ -786,7 +783,7 @@ describe('coupons', () => {
     expect(cards[0]!.replace(/\s+/g, '')).toBe('全场通用券有效期至2030-12-31￥10无限制条件全场商品可用')
     expect(cards[1]!.replace(/\s+/g, '')).toBe('满50减5长期有效￥5满50可用订单满50元可用')
     await page.locator('.coupon').first().click()
-    await app.page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await app.top()).toBe('pages/coupons/myCouponList')
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser, fake, fakePlatform, openApp, type App } from './helpers'
+import { useBrowser, fake, fakePlatform, openApp, shownBetween, waitTop, settle, type App } from './helpers'
 
 // How the request layer reports and routes a failed call, seen from the member's side.
 
@@ -8,20 +8,13 @@ useBrowser()
 
 const failed = (failedCode: string, failedMsg = '登录已过期') => ({ status: 'failed', failedMsg, failedCode })
 
-/** when (ms since `from`) the top page became `path` */
-async function whenTop(a: App, path: string, from: number) {
-  await expect.poll(() => a.top(), { timeout: 5000, interval: 20 }).toBe(path)
-  return Date.now() - from
-}
-
 describe('failure routing in the browser', () => {
   it('an expired token shows its message, then opens sign-in 500 ms later', async () => {
-    app = await openApp({ signedIn: true, overrides: { path: '/appConfig/tabbar', envelope: failed('NO_LOGIN'), delay: 300 } })
+    app = await openApp({ signedIn: true, overrides: { path: '/appConfig/tabbar', envelope: failed('NO_LOGIN'), delay: 300 }, timed: ['登录已过期'] })
     await app.page.getByText('登录已过期').waitFor()
-    const shown = Date.now()
-    expect(await app.top()).toBe('pages/index/tabbar')
-    const after = await whenTop(app, 'pages/auth/mobileLogin', shown)
-    expect(after).toBeGreaterThanOrEqual(400)
+    // the shell stays on top with the message for the delay (timed in the page: a busy machine reads late)
+    expect(await app.shownAt('pages/index/tabbar')).toBeLessThan((await app.shownAt('登录已过期'))!)
+    expect(await shownBetween(app, '登录已过期', 'pages/auth/mobileLogin')).toBeGreaterThanOrEqual(400)
     expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin'])
   })
 
@@ -39,17 +32,20 @@ describe('failure routing in the browser', () => {
       `(p) => { p.emitPush('click', { page: '/pages/common/selectUser' }); p.emitPush('click', { page: '/pages/common/selectUser' }) }`,
     )
     await expect.poll(async () => (await fake.calls('/user/info')).length).toBe(2)
-    await whenTop(app, 'pages/auth/mobileLogin', Date.now())
-    await app.page.waitForTimeout(800)
+    await waitTop(app, 'pages/auth/mobileLogin')
+    await settle(app, 800)
     const paths = (await app.stack()).map((e) => e.path)
     expect(paths.filter((p) => p === 'pages/auth/mobileLogin')).toHaveLength(1)
   })
 
   it('a missing real-name verification opens it at once', async () => {
-    app = await openApp({ signedIn: true, overrides: { path: '/appConfig/tabbar', envelope: failed('NO_REALNAME', '请先实名认证'), delay: 300 } })
+    app = await openApp({
+      signedIn: true,
+      overrides: { path: '/appConfig/tabbar', envelope: failed('NO_REALNAME', '请先实名认证'), delay: 300 },
+      timed: ['请先实名认证'],
+    })
     await app.page.getByText('请先实名认证').waitFor()
-    const after = await whenTop(app, 'pages/auth/FourElements', Date.now())
-    expect(after).toBeLessThan(300)
+    expect(await shownBetween(app, '请先实名认证', 'pages/auth/FourElements')).toBeLessThan(300)
   })
 
   it.each([
@@ -58,7 +54,7 @@ describe('failure routing in the browser', () => {
   ])('%s shows nothing and opens nothing', async (_l, o) => {
     app = await openApp({ signedIn: true, overrides: { path: '/appConfig/tabbar', ...o } })
     await expect.poll(async () => (await fake.calls('/appConfig/tabbar')).length).toBe(1)
-    await app.page.waitForTimeout(700)
+    await settle(app, 700)
     expect(await app.top()).toBe('pages/index/tabbar')
     expect(await app.page.locator('.van-toast').filter({ hasText: /\S/ }).count()).toBe(0)
     expect(await app.page.getByText('undefined').count()).toBe(0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, type App } from './helpers'
+import { BASE, useBrowser, fake, fakePlatform, openApp, topPage, settle, type App } from './helpers'
 
 let app: App | undefined
 useBrowser()
@@ -66,7 +66,7 @@ describe('settings page', () => {
       await fake.override({ path: '/communal/upload/image', times: 1, ...c })
       await top.locator('.setting__avatar').click()
       await expect.poll(async () => (await fake.calls('/communal/upload/image')).length).toBe(i + 1)
-      await app.page.waitForTimeout(150)
+      await settle(app, 150)
     }
     expect(await fake.calls('/user/update/info')).toEqual([])
     expect(await toasts()).toEqual(['图片格式不正确'])
@@ -82,7 +82,7 @@ describe('settings page', () => {
     await top.locator('.setting__name').waitFor()
     await fakePlatform(app.page, `(p) => p.setNext('media.chooseImage', { ok: true, value: [] })`)
     await top.locator('.setting__avatar').click()
-    await app.page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await fake.calls('/communal/upload/image')).toEqual([])
     expect(await fakePlatform(app.page, `(p) => p.calls.filter((c) => c.method === 'showLoading').length`)).toBe(0)
   })
@@ -215,7 +215,7 @@ describe('guide videos and local services', () => {
 
     for (const i of [2, 3, 4]) {
       await rows().nth(i).click()
-      await app.page.waitForTimeout(100)
+      await settle(app, 100)
       expect(await app.top()).toBe('pages/LocalService/index')
     }
     await rows().nth(0).click()
@@ -238,7 +238,7 @@ describe('privacy policy', () => {
     await top.locator('.legal__closing').click()
     await expect(app.page.locator('.van-dialog__message').textContent()).resolves.toBe('确定要退出登录么')
     await app.page.locator('.van-dialog__cancel').click()
-    await app.page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await token()).not.toBeNull()
     expect(await app.top()).toBe('pages/auth/mimi')
   })
@@ -263,7 +263,7 @@ describe('system messages', () => {
     await expect.poll(noticeCalls).toEqual(['0:1:20'])
     await top.getByRole('tab', { name: '平台信息' }).click()
     await expect.poll(() => top.locator('.notice').count()).toBe(3)
-    await app.page.waitForTimeout(1000) // the personal page's reply has come and gone
+    await settle(app, 1000) // the personal page's reply has come and gone
     expect(await rowTexts('.notice__title')).toEqual(['平台公告', '新功能上线', '系统维护通知'])
     expect(await top.getByText('没有更多数据了').count()).toBe(1)
 
@@ -280,7 +280,7 @@ describe('system messages', () => {
       overrides: { path: '/communal/notice/list', envelope: { status: 'success', data: {} } },
     })
     await expect.poll(() => topPage(app!.page).getByText('暂无相关数据').count()).toBe(1)
-    await app.page.waitForTimeout(300)
+    await settle(app, 300)
     expect(await noticeCalls()).toEqual(['0:1:20'])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser, fake, fakePlatform, openApp, type App } from './helpers'
+import { useBrowser, fake, fakePlatform, openApp, settle, type App } from './helpers'
 
 let app: App | undefined
 useBrowser()
@@ -64,7 +64,7 @@ describe('push notifications', () => {
     for (const event of ['click', 'receive']) {
       await fakePlatform(app.page, `(p) => p.emitPush('${event}', ${JSON.stringify(payload)})`)
     }
-    await app.page.waitForTimeout(200)
+    await settle(app, 200)
     expect(await app.top()).toBe('pages/index/tabbar')
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { openApp, useBrowser } from './helpers'
+import { fake, idle, openApp, useBrowser } from './helpers'
 
 // Pages opened and closed by their own back controls, many times: what a
 // closed page leaves behind (a watcher, a listener, its instance) shows as
@@ -26,6 +26,22 @@ async function reading(cdp: CDPSession): Promise<Reading> {
   const { metrics } = await cdp.send('Performance.getMetrics')
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN
   return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') }
+}
+
+/** the reading once the page has stopped drawing (a closed page's leave transition ended): the same nodes twice in a row, no animation between */
+async function steadyReading(page: Page, cdp: CDPSession): Promise<Reading> {
+  let last: Reading | undefined
+  let now: Reading | undefined
+  await expect
+    .poll(async () => {
+      last = now
+      now = await reading(cdp)
+      const still = await page.evaluate(() => document.getAnimations().length === 0)
+      if (!still) now = undefined
+      return still && now?.nodes === last?.nodes
+    })
+    .toBe(true)
+  return now!
 }
 
 /** opens `path` by a tapped push and closes it by its own control `back`, `n` times, inside the page */
@@ -67,13 +83,25 @@ describe('pages closed by their own back control', () => {
   ])(`%s, ${OPENS} times: the heap stays within ${HEAP_PER_OPEN / 1024} KB per open, nodes and listeners at their start`, async (_name, path, params, back) => {
     const app = await openApp({ signedIn: true })
     await app.page.locator('.tab-shell').waitFor()
+    // the home's layout (its pop-up too) and feed drawn: nodes it adds later are not the closed pages'
+    await expect.poll(async () => (await fake.count('/appConfig/home/page')) * (await fake.count('/mall/product/list'))).toBeGreaterThan(0)
+    await idle(app)
     const cdp = await app.page.context().newCDPSession(app.page)
     await cdp.send('Performance.enable')
     // compiled code and first-open caches are not a leak
     await cycle(app.page, path, params, back, WARM_UP)
-    const start = await reading(cdp)
+    await idle(app)
+    const start = await steadyReading(app.page, cdp)
     await cycle(app.page, path, params, back, OPENS)
-    const end = await reading(cdp)
+    await idle(app)
+    let end = await steadyReading(app.page, cdp)
+    // what a busy machine still holds for a moment (a reply or a picture still coming to a closed page) is freed soon; a leak stays
+    await expect
+      .poll(async () => {
+        end = await reading(cdp)
+        return end.nodes <= start.nodes && end.listeners <= start.listeners
+      })
+      .toBe(true)
     await cdp.detach()
     expect((end.heap - start.heap) / OPENS).toBeLessThan(HEAP_PER_OPEN)
     expect(end.nodes).toBeLessThanOrEqual(start.nodes)

@@ -76,10 +76,11 @@ describe('tab shell', () => {
     app = await openApp({
       signedIn: true,
       hash: `#/pages/index/tabbar${query}`,
-      overrides: tabbarReply({ tabbar: list, default_value: defaultValue }, { delay: 1200 }),
+      // long enough that a busy machine still reads the shell before it
+      overrides: tabbarReply({ tabbar: list, default_value: defaultValue }, { delay: 2500 }),
     })
     expect(await shell(app)).toEqual({ tab: '0', items: [] })
-    await expect.poll(async () => (await shell(app!)).items.length, { timeout: 5000 }).toBe(5)
+    await expect.poll(async () => (await shell(app!)).items.length, { timeout: 8000 }).toBe(5)
     const after = await shell(app)
     expect(after.tab).toBe(shown)
     expect(after.items.filter((i) => i.active).map((i) => i.title)).toEqual(shown ? [`T${shown}`] : [])

@@ -14,5 +14,7 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 30000,
     hookTimeout: 30000,
+    // a poll waits for what the page draws; on a busy machine that can take seconds
+    expect: { poll: { timeout: 5000 } },
   },
 })

@@ -118,6 +118,11 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
     }
     if (url.pathname.startsWith(IMG + '/')) return image(req, url, res)
     if (url.pathname.startsWith(SUGGEST + '/')) return suggestion(req, url, res)
+    // the invite task's artwork lives on the service itself
+    if (url.pathname.startsWith(API + '/') && req.method === 'GET' && /\.(png|jpe?g)$/i.test(url.pathname)) {
+      const { type, body } = picture(url.pathname.slice(API.length), state.db)
+      return send(res, 200, body, type)
+    }
     if (url.pathname.startsWith(API + '/')) return api(req, url, raw, res)
     if (staticDir) return serveStatic(url.pathname, res)
     return send(res, 404, 'not found', 'text/plain')

@@ -9,6 +9,7 @@ import { bundlePage, HOME_TAB, loadPageTable } from './app/navigator/components'
 import { loadKitFeedback } from './platform/kitFeedback'
 import { ENTRY_PAGE } from './app/pages'
 import { installHistory } from './app/navigator/history'
+import { installVisibility } from './app/navigator/visibility'
 import { installPush } from './app/push'
 import { globalData, PLATFORM_KIND } from './app/settings'
 import { stack } from './app/navigator/stack'
@@ -36,6 +37,7 @@ window.addEventListener('unhandledrejection', (ev) => {
   }
 })
 installHistory()
+installVisibility()
 app.mount('#app')
 installPush()
 // beside the first screen's calls: the other pages' loaders, which every later open needs, and

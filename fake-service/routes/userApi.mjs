@@ -4,11 +4,61 @@ import { profile } from '../lib/member.mjs'
 import { rateForBank } from '../lib/middle.mjs'
 import { trusteeCandidates } from '../lib/planBook.mjs'
 import { idCardProblem } from './authApi.mjs'
+import { answerTransfer, startTransfer, transferRows } from '../lib/transfers.mjs'
+import { dailyRows, incomeStatistics, inTeam, levelName, levelOf, periodRow, subjectOf, teamSummary, tradeStatistics, userStatistics } from '../lib/team.mjs'
+import { upgradeInfo, upgradeOrder } from '../lib/center.mjs'
+import { withdraw, withdrawalLog } from '../lib/wallet.mjs'
 
 /** a member as a search row */
 const brief = (m) => ({ id: m.id, avatar: m.avatar, nick_name: m.nick_name, mobile: m.mobile })
 
+/** a statistics call about a member the service does not know */
+const unknownMember = (c) => c.fail('用户不存在')
+
 export const routes = {
+  // a member's team; `users_id` may name any member
+  'GET /user/statistics/my/team': (c) => {
+    const m = subjectOf(c, 'users_id')
+    return m ? c.ok(teamSummary(c, m)) : unknownMember(c)
+  },
+
+  // with a period flag: that period's one row; with a page: days or months, newest first
+  'GET /user/statistics/daily': (c) => {
+    const m = subjectOf(c, 'users_id')
+    if (!m) return unknownMember(c)
+    const type = c.body.type === 'month' ? 'month' : 'day'
+    if (c.body.page === undefined) {
+      const row = periodRow(c, m, c.body)
+      return c.ok(row ? [row] : [])
+    }
+    return c.ok(c.paginate(dailyRows(c, m, type), c.body.page, c.body.pageSize, { key: 'data', pageKey: 'page' }))
+  },
+
+  'GET /user/statistics': (c) => {
+    const m = subjectOf(c, 'users_id')
+    return m ? c.ok(userStatistics(c, m)) : unknownMember(c)
+  },
+  'GET /user/statistics/trade': (c) => {
+    const m = subjectOf(c, 'users_id')
+    return m ? c.ok(tradeStatistics(c, m)) : unknownMember(c)
+  },
+  'GET /user/statistics/income': (c) => {
+    const m = subjectOf(c, 'users_id')
+    return m ? c.ok(incomeStatistics(c, m)) : unknownMember(c)
+  },
+
+  // a member of one's team, raised above their level and at most to one's own
+  'POST /user/child/update/level': (c) => {
+    const child = c.db.members.list.find((m) => String(m.id) === String(c.body.child_user_id ?? ''))
+    if (!child || !inTeam(c, c.user.id, child.id)) return c.fail('该用户不在您的团队中')
+    const level = Number(c.body.level)
+    if (!levelName(c, level) || !(level > levelOf(c, child)) || level > levelOf(c, c.user)) return c.fail('无法调整到该等级')
+    delete c.db.team.levels_of_members[String(child.id)]
+    child.level = level
+    child.level_text = levelName(c, level)
+    return c.ok()
+  },
+
   'GET /user/info': (c) => c.ok(profile(c.user)),
 
   // the member's own rates for one bank, the floors of an agent's holders
@@ -47,9 +97,36 @@ export const routes = {
     return c.ok()
   },
 
+  // a withdrawal to the member's Alipay account, and the member's withdrawals, newest first
+  'POST /user/cash': withdraw,
+  'GET /user/cash/list': withdrawalLog,
+  // `total` counts pages; the size asked comes back as `pageSize`
+  'GET /user/balanceTransfer/list': (c) => c.ok(c.paginate(transferRows(c), c.body.page, c.body.pageSize)),
+  'POST /user/balanceTransfer': (c) => {
+    const problem = startTransfer(c)
+    return problem ? c.fail(problem) : c.ok()
+  },
+  ...Object.fromEntries(
+    ['cancel', 'confirm', 'refuse'].map((kind) => [
+      `POST /user/balanceTransfer/${kind}`,
+      (c) => {
+        const problem = answerTransfer(c, kind)
+        return problem ? c.fail(problem) : c.ok()
+      },
+    ]),
+  ),
+
   'POST /user/cancellation': (c) => {
     c.db.members.list = c.db.members.list.filter((m) => m !== c.user)
     for (const [t, id] of c.state.tokens) if (String(id) === String(c.user.id)) c.revokeToken(t)
     return c.ok()
   },
 }
+
+// ---- the personal center: posters, levels, rates ----
+Object.assign(routes, {
+  'GET /user/share/image': (c) => c.ok(c.db.center.posters),
+  'GET /user/upgrade/info': upgradeInfo,
+  'POST /user/upgrade/order': upgradeOrder,
+  'GET /user/rate': (c) => c.ok(c.db.center.rates),
+})

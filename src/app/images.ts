@@ -23,6 +23,9 @@ function takeaway(dir: string, qrcode: string, hongbao: string, extra: Partial<T
   }
 }
 
+/** an invite red-envelope picture, its file name percent-encoded as the host serves it */
+const hongbao = (name: string) => at(`/quenno/inviteHongbao/${encodeURIComponent(name)}.png`)
+
 export const images = Object.freeze({
   base: { logo: at('/sorvinapp/logo.png') },
   my: {
@@ -58,6 +61,15 @@ export const images = Object.freeze({
     waimai: takeaway('meituan', '/meituan_qrcode.png', 'bg_waimai_button.png', { banner: '_meituanwaimai@2x.png', youxuan: '/meituan/bg_youxuan.png' }),
     youxuan: takeaway('meituan-youxuan', '/meituan_qrcode.png', 'icon@2x.png', { banner: '_youxuan@2x.png' }),
     jiudian: takeaway('meituan-jiudian', '/meituan_qrcode.png', 'icon@2x.png', { banner: '_jiudian@2x.png' }),
+  },
+  inviteRedEnvelope: {
+    head: at('/quenno/invite_bg.png'),
+    stagesHeader: hongbao('领取'),
+    share: hongbao('分享'),
+    arrow: hongbao('下一步'),
+    phone: hongbao('手机'),
+    done: hongbao('完成'),
+    incomeHeader: hongbao('我的邀请收益'),
   },
   elm: {
     waimai: takeaway('elm', '/elm_qrcode.png', 'bg_waimai_button.png', { banner: '@2x.png', jiacan: '/elm/bg_jiacan_button.png' }),

@@ -71,7 +71,7 @@ describe('the picture table', () => {
     const all: string[] = []
     const walk = (v: unknown) => (typeof v === 'string' ? all.push(v) : Object.values(v as object).forEach(walk))
     walk(images)
-    expect(all.length).toBe(67)
+    expect(all.length).toBe(74)
     expect(all.every((a) => a.startsWith('http://img.test/'))).toBe(true)
     expect(globalData.APP_LOGO).toBe('http://img.test/quenno/logo/quennoLogo.png')
   })

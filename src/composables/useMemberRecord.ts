@@ -17,8 +17,8 @@ export interface MemberRecordOptions {
   store?: boolean
   /** load again on `updateUserInfo` */
   listen?: boolean
-  /** the page's load (default), every show, or at once for a screen hosted in the tab shell */
-  when?: LoadWhen
+  /** the page's load (default), every show, at once for a screen hosted in the tab shell, or 'reload' only */
+  when?: LoadWhen | 'reload'
   /** the service's two forms of the record: by the session (default) or by the token */
   form?: 'userInfo' | 'userInfoByToken'
   /** a loading text while it loads */
@@ -40,7 +40,7 @@ export function useMemberRecord(opts: MemberRecordOptions = {}): MemberRecord {
     endpoint,
     {},
     {
-      when: opts.when ?? 'load',
+      when: opts.when === 'reload' ? undefined : (opts.when ?? 'load'),
       loading: opts.loading,
       read: (reply) => (isRecord(reply) ? reply : undefined),
       onData: (record) => {
