@@ -59,7 +59,13 @@ function noFakePlatform(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), iconFontFile(), noFakePlatform(mode)],
+  plugins: [
+    // every component is written with setup(): the Options API runtime and the devtools hooks stay out of the bundle
+    vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    iconFontFile(),
+    noFakePlatform(mode),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: true, port: 5173 },
   preview: { port: 4173 },

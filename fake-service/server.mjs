@@ -131,6 +131,8 @@ export async function createFakeService({ port = Number(process.env.FAKE_PORT) |
   function image(req, url, res) {
     const { type, body } = picture(url.pathname.slice(IMG.length), state.db)
     res.setHeader('cache-control', 'max-age=3600')
+    // lets a page read when a picture painted (the bench's element timings)
+    res.setHeader('timing-allow-origin', '*')
     if (!type.startsWith('video/')) return send(res, 200, body, type)
     // a video element asks for byte ranges
     res.setHeader('accept-ranges', 'bytes')

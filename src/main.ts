@@ -1,11 +1,12 @@
 import { createApp } from 'vue'
-import { ConfigProvider } from 'vant'
+import { ConfigProvider, Popup } from 'vant'
 import 'vant/es/style/base.css'
 import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
 import TabShell from './pages/index/tabbar.vue'
 import HomeTab from './pages/index/index.vue'
-import { bundlePage, HOME_TAB } from './app/navigator/components'
+import { bundlePage, HOME_TAB, loadPageTable } from './app/navigator/components'
+import { loadKitFeedback } from './platform/kitFeedback'
 import { ENTRY_PAGE } from './app/pages'
 import { installHistory } from './app/navigator/history'
 import { installVisibility } from './app/navigator/visibility'
@@ -18,6 +19,8 @@ import { isTransportFailure } from './app/request'
 // request layer, mount; then the launch hook.
 const app = createApp(AppRoot)
 app.use(ConfigProvider)
+// the popup most pages draw (pickers, sheets, dialogs) ships with the entry, so no page carries its own copy
+app.use(Popup)
 app.config.globalProperties.globalData = globalData
 // the entry page and its first tab ship in the entry bundle: a launch asks for the tab list and
 // draws the first tab without fetching another file first
@@ -37,6 +40,10 @@ installHistory()
 installVisibility()
 app.mount('#app')
 installPush()
+// beside the first screen's calls: the other pages' loaders, which every later open needs, and
+// the dialog code, so a first dialog opens at once
+void loadPageTable().catch(() => {})
+void loadKitFeedback().catch(() => {})
 
 if (PLATFORM_KIND === 'fake') {
   // lets browser tests read the stack, queries included, without putting them in the address

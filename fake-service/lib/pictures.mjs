@@ -98,14 +98,22 @@ function bankLogo(code, name) {
   return svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${colour}"/>` + label(48, 48, 28, short))
 }
 
+/** pictures drawn at the size the app designs their place for (the home's picture rows keep that box) */
+const BANNER_SIZES = {
+  'home/ad-left.png': [345, 200],
+  'home/ad-right.png': [345, 200],
+  'home/ad-wide.png': [710, 200],
+}
+
 function banner(title, key) {
   const hue = hueOf(key)
+  const [w, h] = BANNER_SIZES[key] ?? [750, 300]
   return svg(
-    750,
-    300,
+    w,
+    h,
     `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="hsl(${hue},70%,52%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,62%)"/></linearGradient></defs>` +
-      `<rect width="750" height="300" fill="url(#g)"/>` +
-      label(375, 150, 52, cut(title, 12)),
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      label(w / 2, h / 2, w < 500 ? 40 : 52, cut(title, w < 500 ? 8 : 12)),
   )
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findPage, pages, ENTRY_PAGE, nativeTabBar } from './pages'
-import { pageFiles } from './navigator/components'
+import { pageFiles } from './navigator/pageTable'
 
 describe('the page registry', () => {
   it('holds 130 unique pages with the entry page first', () => {

@@ -1,4 +1,4 @@
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from './kitFeedback'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { UiPort } from './types'

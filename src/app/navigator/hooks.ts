@@ -1,6 +1,6 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey, type ComponentInternalInstance } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef, type InjectionKey, type ComponentInternalInstance } from 'vue'
 import type { HookName, StackEntry } from './stack'
-import { setTitle as setEntryTitle, stopPullDownRefresh as stopEntryRefresh } from './stack'
+import { setTitle as setEntryTitle, stack, stopPullDownRefresh as stopEntryRefresh } from './stack'
 import type { Query } from '@/lib/query'
 import { decodeQuery } from '@/lib/queryFields'
 import type { PagePath } from '../pages'
@@ -55,6 +55,12 @@ export function usePage() {
     setTitle: (text: string) => setEntryTitle(text, entry),
     stopPullDownRefresh: () => stopEntryRefresh(entry),
   }
+}
+
+/** whether the page this component belongs to is on top of the stack (true outside a page) */
+export function usePageOnTop(): ComputedRef<boolean> {
+  const entry = inject(PAGE_CONTEXT, undefined)?.entry
+  return computed(() => !entry || stack[stack.length - 1] === entry)
 }
 
 /**

@@ -14,5 +14,5 @@ export {
   type NavOptions,
   type NavParams,
 } from './stack'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, usePageQuery } from './hooks'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, usePageOnTop, usePageQuery } from './hooks'
 export type { PageQueries, PageQueryOf } from '../pageQueries'

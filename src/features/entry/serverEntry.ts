@@ -12,6 +12,13 @@ import type { ConfigEntry } from '@/types/api'
 
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
+/** the page an entry opens, for fetching its code ahead; none for a generated link */
+export function entryPage(entry: ConfigEntry | null | undefined): string | undefined {
+  if (!entry || typeof entry !== 'object' || entry.type === 'generateLink') return undefined
+  const page = typeof entry.page === 'string' && entry.page ? entry.page : entry.url
+  return typeof page === 'string' ? findPage(page)?.path : undefined
+}
+
 /** opens what the entry names; resolves when done (a generated link waits for the service) */
 export async function openEntry(entry: ConfigEntry | null | undefined): Promise<void> {
   if (!entry || typeof entry !== 'object') return

@@ -24,6 +24,7 @@ vi.mock('@/app/navigator/components', () => ({
           }),
         })
       : undefined,
+  prefetchWhenIdle: () => {},
 }))
 
 vi.mock('@/api/appConfigApi', () => {
