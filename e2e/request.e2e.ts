@@ -14,7 +14,12 @@ describe('failure routing in the browser', () => {
     await app.page.getByText('登录已过期').waitFor()
     // the shell stays on top with the message for the delay (timed in the page: a busy machine reads late)
     expect(await app.shownAt('pages/index/tabbar')).toBeLessThan((await app.shownAt('登录已过期'))!)
-    expect(await shownBetween(app, '登录已过期', 'pages/auth/mobileLogin')).toBeGreaterThanOrEqual(400)
+    expect(await shownBetween(app, '登录已过期', 'pages/auth/mobileLogin')).toBeGreaterThan(0)
+    // the delay counts from the reply; a busy machine may draw the message late, never the page early
+    const replied = await app.page.evaluate(
+      () => performance.getEntriesByType('resource').find((e) => e.name.includes('/appConfig/tabbar')) as PerformanceResourceTiming | undefined,
+    )
+    expect((await app.shownAt('pages/auth/mobileLogin'))! - replied!.responseEnd).toBeGreaterThanOrEqual(495)
     expect((await app.stack()).map((e) => e.path)).toEqual(['pages/index/tabbar', 'pages/auth/mobileLogin'])
   })
 
