@@ -78,6 +78,24 @@ const AUDITED: AuditedPage[] = [
   // the stored mobile marks its carrier's first product
   { name: 'top-up', hash: '#/pages/recharge/mobile/index', storage: { user_info: JSON.stringify({ id: 10001, mobile: '13800138000' }) }, ready: '中国移动' },
   { name: 'settings', hash: '#/pages/setting/setting', ready: '个人设置' },
+  { name: 'poster tab', hash: '#/pages/index/tabbar?tabbarIndex=3', ready: '保存图片' },
+  { name: 'me tab', hash: '#/pages/index/tabbar?tabbarIndex=4', ready: '关于我们' },
+  { name: 'member levels', hash: '#/pages/upgrade/index', ready: '会员定义' },
+  { name: 'VIP', hash: '#/pages/center/vip', ready: '立即开通' },
+  { name: 'rates', hash: '#/pages/center/rate', ready: '中国工商银行' },
+  { name: 'channels', hash: '#/pages/center/channel', ready: '畅行通道' },
+  { name: 'channel bank rates', hash: '#/pages/center/channelBankRate?channel_id=101', ready: '中国工商银行' },
+  { name: 'customer service', hash: '#/pages/center/customer', ready: '全国服务热线' },
+  { name: 'cooperation', hash: '#/pages/center/cooperation', ready: '合作事项' },
+  { name: 'about', hash: '#/pages/center/aboutUs', ready: '9:00-18:00' },
+  { name: 'withdrawal', hash: '#/pages/center/withdrawal', ready: '可提现金额' },
+  { name: 'debit-card withdrawal', hash: '#/pages/center/newWithdrawal', signedIn: VERIFIED, ready: '招商银行' },
+  { name: 'withdrawal log', hash: '#/pages/center/withdrawalLog', ready: '提现状态' },
+  { name: 'wallet', hash: '#/pages/center/wallet', ready: '今日日报' },
+  { name: 'income report', hash: '#/pages/center/profitList', ready: '预估收益' },
+  { name: 'income entries', hash: '#/pages/center/walletInfo', ready: '周晓琳' },
+  { name: 'statement', hash: '#/pages/center/finance', ready: '提现' },
+  { name: 'income page', hash: '#/pages/center/income', ready: '来自' },
 ]
 
 describe('accessibility audit', () => {

@@ -129,7 +129,8 @@ describe('web view', () => {
   })
 
   it('an opener that passes the address as a parameter gets it whole', async () => {
-    app = await openApp()
+    // signed out, the tab list's sign-in page would open over the web view
+    app = await openApp({ overrides: { path: '/appConfig/tabbar', hang: true } })
     await fakePlatform(app.page, `(p) => p.emitPush('click', { page: 'pages/common/webview', params: { src: ${JSON.stringify(ADDRESS)} } })`)
     await expect.poll(() => frame(app!).getAttribute('src')).toBe(ADDRESS)
   })

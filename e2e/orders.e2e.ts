@@ -280,7 +280,8 @@ describe('takeaway', () => {
   })
 
   it('Ele.me signed out with the WeChat sign-in refused sends and shows nothing', async () => {
-    const app = await openApp({ hash: '#/pages/index/tabbar?tabbarIndex=0' })
+    // the tab list never answers, so its sign-in page does not cover the home before the tap
+    const app = await openApp({ hash: '#/pages/index/tabbar?tabbarIndex=0', overrides: { path: '/appConfig/tabbar', hang: true } })
     await expect.poll(() => top(app).locator('.home__nav-cell', { hasText: '饿了么' }).count()).toBe(1)
     await fakePlatform(app.page, `(p) => p.setNext('oauth.login', { ok: false, error: 'refused' })`)
     const before = await toasts(app)

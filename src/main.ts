@@ -8,6 +8,7 @@ import HomeTab from './pages/index/index.vue'
 import { bundlePage, HOME_TAB } from './app/navigator/components'
 import { ENTRY_PAGE } from './app/pages'
 import { installHistory } from './app/navigator/history'
+import { installVisibility } from './app/navigator/visibility'
 import { installPush } from './app/push'
 import { globalData, PLATFORM_KIND } from './app/settings'
 import { stack } from './app/navigator/stack'
@@ -33,6 +34,7 @@ window.addEventListener('unhandledrejection', (ev) => {
   }
 })
 installHistory()
+installVisibility()
 app.mount('#app')
 installPush()
 

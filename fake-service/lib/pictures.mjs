@@ -50,6 +50,11 @@ const TITLES = {
   'coupon/newUser.png': '新人专享好礼',
   'coupon/button.png': '立即领取',
   'cart/empty-carts.png': '购物车空空如也',
+  'quenno/icon/订单/1.png': '付款',
+  'quenno/icon/订单/2.png': '发货',
+  'quenno/icon/订单/3.png': '收货',
+  'quenno/icon/订单/4.png': '评价',
+  'quenno/icon/订单/5.png': '售后',
 }
 
 const esc = (s) => String(s).replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -114,10 +119,65 @@ function avatar(name, key) {
   return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="hsl(${hue},45%,62%)"/>` + label(60, 60, 52, (name || '汇').slice(0, 1)))
 }
 
+/** a page's background picture ("bg…"): a band in the app's blues that white text can stand on */
+function background(key) {
+  const blue = 205 + (hueOf(key) % 20)
+  return svg(
+    750,
+    400,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${blue},85%,42%)"/><stop offset="1" stop-color="hsl(${blue + 10},85%,36%)"/></linearGradient></defs>` +
+      `<rect width="750" height="400" fill="url(#g)"/><circle cx="660" cy="40" r="160" fill="#fff" fill-opacity="0.08"/><circle cx="80" cy="380" r="120" fill="#fff" fill-opacity="0.06"/>`,
+  )
+}
+
 const RESULT_ICONS = {
   success: (c) =>
     `<circle cx="60" cy="60" r="56" fill="${c}"/><path d="M34 62 L53 80 L88 42" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
   fail: (c) => `<circle cx="60" cy="60" r="56" fill="${c}"/><path d="M40 40 L80 80 M80 40 L40 80" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
+}
+
+/** a promotion poster: tall, with a code block at its foot */
+function poster(key) {
+  const hue = hueOf(key)
+  return svg(
+    600,
+    960,
+    `<rect width="600" height="960" fill="hsl(${hue},60%,52%)"/><circle cx="300" cy="330" r="150" fill="hsl(${hue},70%,74%)"/>` +
+      label(300, 330, 64, '澄川汇购') +
+      label(300, 600, 40, '邀您一起省钱还款') +
+      `<rect x="220" y="700" width="160" height="160" rx="12" fill="#fff"/>`,
+  )
+}
+
+/** a level's card: wide, with the level's name */
+function levelCard(title, key) {
+  const hue = hueOf(key)
+  return svg(
+    600,
+    340,
+    `<rect width="600" height="340" rx="24" fill="hsl(${hue},50%,40%)"/><circle cx="520" cy="60" r="120" fill="hsl(${hue},55%,55%)"/>` +
+      label(160, 250, 48, title || '会员'),
+  )
+}
+
+/** backgrounds that carry white or gold text: dark enough for it */
+const BACKGROUNDS = {
+  'my/bg@2x.png': svg(
+    750,
+    520,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2f6ff0"/><stop offset="1" stop-color="#1f4fd8"/></linearGradient></defs><rect width="750" height="520" fill="url(#g)"/><circle cx="680" cy="60" r="160" fill="#fff" opacity=".08"/>`,
+  ),
+  'my/bg-kapian@2x.png': svg(
+    700,
+    260,
+    `<rect width="700" height="260" rx="20" fill="#232c44"/><circle cx="640" cy="20" r="140" fill="#f6dcb0" opacity=".08"/>`,
+  ),
+  'vip/bg@2x.png': svg(
+    750,
+    900,
+    `<defs><linearGradient id="v" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3b3430"/><stop offset="1" stop-color="#1c1a19"/></linearGradient></defs><rect width="750" height="900" fill="url(#v)"/>`,
+  ),
+  'vip/pg@2x.png': svg(690, 380, `<rect width="690" height="380" rx="24" fill="#4a3f33"/><circle cx="640" cy="40" r="170" fill="#f4d9a8" opacity=".1"/>`),
 }
 
 function fallback(key) {
@@ -172,6 +232,13 @@ export function picture(path, db) {
   if (bank) return image(bankLogo(bank[1], titlesOf(db).get(key)))
   if (/^icon\/pay_success\b/.test(key)) return image(svg(120, 120, RESULT_ICONS.success('#18b566')))
   if (/^icon\/pay_(fail|error)/.test(key)) return image(svg(120, 120, RESULT_ICONS.fail('#fa3534')))
+
+  if (BACKGROUNDS[key]) return image(BACKGROUNDS[key])
+  if (/^poster\//.test(key)) return image(poster(key))
+  if (/^level\//.test(key)) return image(levelCard(titlesOf(db).get(key), key))
+  if (/^wallet\/bg\b/.test(key)) return image(background(key))
+  // the wallet's booking and income rows
+  if (/^icon\/finance\b/.test(key)) return image(entryIcon('收支', key))
 
   const title = TITLES[key] ?? titlesOf(db).get(key)
   if (/^avatar\//.test(key)) return image(avatar(title, key))

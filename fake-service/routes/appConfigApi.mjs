@@ -4,10 +4,12 @@ import { footMarkRows } from './mallApi.mjs'
 import { couponById, couponRow, couponRowsOf, expired } from '../lib/purchase.mjs'
 import { withOffer } from '../lib/planOffers.mjs'
 import { offerOnce } from '../lib/popups.mjs'
+import { business, vipOrder } from '../lib/center.mjs'
+import { financeList, incomeList, incomeStatistics, report } from '../lib/wallet.mjs'
 
 export const routes = {
-  // the member record by the token alone: the same record as /user/info
-  'GET /v1/user/info': (c) => c.ok(profile(c.user)),
+  // the member record by the token alone: the same record as /user/info, with the wallet's estimates
+  'GET /v1/user/info': (c) => c.ok({ ...profile(c.user), income_statistics: incomeStatistics(c) }),
   'GET /appConfig/tabbar': (c) => c.ok(c.db.appConfig.tabbar),
 
   // without a scene: the guide videos; with one: that scene's banners (the
@@ -51,6 +53,11 @@ export const routes = {
   'GET /v1/search/hot/word': { auth: false, handler: (c) => c.ok(c.db.goods.hotWords) },
 
   'GET /v1/user/foot/mark': footMarkRows,
+
+  // ---- the wallet: the report, income and booking lines ----
+  'GET /api/user/count': report,
+  'GET /api/user/income': incomeList,
+  'GET /api/user/wallet/log': financeList,
 }
 
 // ---- coupons: the centre, the member's own, the new-member coupon ----
@@ -106,4 +113,11 @@ Object.assign(routes, {
       return c.ok({ ...answer, share_key: typeof c.body.share_key === 'string' && c.body.share_key ? c.body.share_key : answer.share_key })
     },
   },
+})
+
+// ---- the personal center: its sections, the VIP page, cooperation ----
+Object.assign(routes, {
+  'GET /appConfig/personal/center': (c) => c.ok(c.db.center.sections),
+  'POST /api/user/upgrade/vip': vipOrder,
+  'POST /api/business': business,
 })

@@ -1,5 +1,6 @@
 // Card machine: plans, channels, cashiers and trusteeship.
 import { identityGate } from '../lib/member.mjs'
+import { channelBanks } from '../lib/center.mjs'
 import { DEMO_SMS_CODE, text } from '../lib/demo.mjs'
 import { entrust, entrustedPage, planCancel, planDetail, planPage } from '../lib/planBook.mjs'
 import { buildDraft, draftProblem } from '../lib/plans.mjs'
@@ -172,8 +173,16 @@ export const routes = {
     let list = channelsDb(c).channels
     if (text(b.scene)) list = list.filter((ch) => ch.scenes.includes(text(b.scene)))
     else if (text(b.is_cashier)) list = list.filter((ch) => String(ch.is_cashier) === text(b.is_cashier) && (!text(b.open) || String(ch.open) === text(b.open)))
+    // the catalogue asks one page of a size
+    if (text(b.pageSize)) {
+      const size = Number(b.pageSize)
+      const page = Math.max(Number(b.page) || 1, 1)
+      list = list.slice((page - 1) * size, page * size)
+    }
     return c.ok({ data: list.map((ch) => channelRow(c, ch, b.consume_bank_id)) })
   },
+
+  'GET /creditcardmachine/channel/bank': (c) => channelBanks(c, channelById(c, c.body.channel_id)),
 
   // bound: the bare text; not yet: a code goes to the card's mobile
   'POST /creditcardmachine/channel/authentication': (c) => {

@@ -17,6 +17,9 @@ export const routes = {
 
   'GET /communal/localService/list': (c) => c.ok(c.db.localServices),
 
+  // how to reach customer service; no sign-in needed
+  'GET /appConfig/customer/config': { auth: false, handler: (c) => c.ok(c.db.center.customer) },
+
   // multipart (the platform's file upload, not a table call): the picture
   // under `image`, the token as a form field and a header
   'POST /communal/upload/image': {

@@ -4,6 +4,8 @@ import { profile } from '../lib/member.mjs'
 import { rateForBank } from '../lib/middle.mjs'
 import { trusteeCandidates } from '../lib/planBook.mjs'
 import { idCardProblem } from './authApi.mjs'
+import { upgradeInfo, upgradeOrder } from '../lib/center.mjs'
+import { withdraw, withdrawalLog } from '../lib/wallet.mjs'
 
 /** a member as a search row */
 const brief = (m) => ({ id: m.id, avatar: m.avatar, nick_name: m.nick_name, mobile: m.mobile })
@@ -47,9 +49,21 @@ export const routes = {
     return c.ok()
   },
 
+  // a withdrawal to the member's Alipay account, and the member's withdrawals, newest first
+  'POST /user/cash': withdraw,
+  'GET /user/cash/list': withdrawalLog,
+
   'POST /user/cancellation': (c) => {
     c.db.members.list = c.db.members.list.filter((m) => m !== c.user)
     for (const [t, id] of c.state.tokens) if (String(id) === String(c.user.id)) c.revokeToken(t)
     return c.ok()
   },
 }
+
+// ---- the personal center: posters, levels, rates ----
+Object.assign(routes, {
+  'GET /user/share/image': (c) => c.ok(c.db.center.posters),
+  'GET /user/upgrade/info': upgradeInfo,
+  'POST /user/upgrade/order': upgradeOrder,
+  'GET /user/rate': (c) => c.ok(c.db.center.rates),
+})

@@ -1,9 +1,11 @@
 import { defineApi, get, post } from './define'
-import type { Empty, PagedResult, TabbarReply } from '@/types/api'
+import type { Empty, Paged, PagedResult, TabbarReply } from '@/types/api'
 import type { AreaProvince, CreditCardTabConfig } from '@/types/bankcard'
 import type { GuideConfigReply } from '@/types/content'
 import type { CouponIdQuery, CouponInfo, UserCoupon } from '@/types/coupon'
 import type { WechatLoginQuery, WechatLoginReply } from '@/types/takeaway'
+import type { BusinessRequest, CenterConfigQuery, CenterSection, VipPayFields } from '@/types/center'
+import type { FinanceQuery, IncomeQuery, IncomeReply, ReportQuery, ReportRow, WalletLogEntry } from '@/types/wallet'
 import type { GeneratedLink, GoodsHistoryPage, GoodsListQuery, HomeConfig, HotWord } from '@/types/mall'
 import type { UserProfile } from '@/types/member'
 
@@ -11,21 +13,21 @@ export const appConfigApi = defineApi({
   levelConfig: get('/appConfig/level/config'),
   indexConfig: get<{ version: string; system: string }, HomeConfig>('/appConfig/home/page'),
   tabbar: get<{ version: string; system: string }, TabbarReply>('/appConfig/tabbar'),
-  centerConfig: get('/appConfig/personal/center'),
+  centerConfig: get<CenterConfigQuery, (CenterSection | null)[]>('/appConfig/personal/center'),
   creditCardConfig: get<Empty, CreditCardTabConfig>('/appConfig/creditCard/config'),
   noviceGuideConfig: get<{ scene?: string }, GuideConfigReply>('/appConfig/noviceGuide/config'),
   goodsSearch: get('/api/goods/search'),
   couponList: get<{ page: number; pageSize: number }, PagedResult<CouponInfo>>('/v1/coupon/list'),
   userCoupon: get<{ page: number; pageSize: number }, PagedResult<UserCoupon>>('/v1/user/coupon'),
   couponDetail: get<CouponIdQuery, CouponInfo>('/v1/coupon/detail'),
-  incomeList: get('/api/user/income'),
+  incomeList: get<IncomeQuery, IncomeReply>('/api/user/income'),
   incomeDayList: get('/api/user/income/day'),
   userPaymentConfig: get('/api/user/payment/config'),
   wechatLogin: post<WechatLoginQuery, WechatLoginReply>('/api/wechat/mini/login'),
   userInfoByToken: get<Empty, UserProfile>('/v1/user/info'),
   getGenerateLink: get<Record<string, unknown>, GeneratedLink>('/api/generate/link'),
   extOrderList: get('/api/order'),
-  financeList: get('/api/user/wallet/log'),
+  financeList: get<FinanceQuery, Paged<WalletLogEntry>>('/api/user/wallet/log'),
   poster: get('/api/user/share/image'),
   withdrawal: post('/api/cash'),
   withdrawalLog: get('/api/user/cash/list'),
@@ -41,10 +43,10 @@ export const appConfigApi = defineApi({
   rechangeCreateOrder: post('/api/order/mobile/charge'),
   rechangePayment: post('/api/order/mobile/charge/submit'),
   couponReceive: post<CouponIdQuery>('/v1/coupon/receive'),
-  userUpgradeVip: post('/api/user/upgrade/vip'),
+  userUpgradeVip: post<Empty, VipPayFields>('/api/user/upgrade/vip'),
   footMark: get<GoodsListQuery, GoodsHistoryPage>('/v1/user/foot/mark'),
-  business: post('/api/business'),
-  userCount: get('/api/user/count'),
+  business: post<BusinessRequest>('/api/business'),
+  userCount: get<ReportQuery, Paged<ReportRow>>('/api/user/count'),
   areaId: get<Empty, AreaProvince[]>('/api/area'),
   customer: get('/api/custom'),
 })

@@ -15,6 +15,7 @@ import type {
 } from '@/types/channel'
 import type { MiddlePlanDaysForm, PlanCancelRequest, PlanConfirmRequest, PlanDraft, PlanInfoRequest, PlanListQuery, PlanRequest, RepayPlan } from '@/types/plan'
 import type { CardRateUpdate, MiddleBankCard, MiddleCardForm, MiddleCardQuery, MiddleUser, MiddleUserForm, MiddleUserQuery } from '@/types/middle'
+import type { ChannelBankRate } from '@/types/center'
 import type { EntrustedCard, EntrustedCardQuery, TrusteeshipCancelRequest, TrusteeshipRequest } from '@/types/trusteeship'
 
 export const cardMachineApi = defineApi({
@@ -34,7 +35,7 @@ export const cardMachineApi = defineApi({
   rightCard: post<RightCardRequest>('/creditcardmachine/channel/authentication/confirm'),
   creditcardmachineRate: get('/creditcardmachine/channel/rate'),
   channelList: get<ChannelListQuery, ChannelListReply>('/creditcardmachine/channel/list'),
-  channelBank: get('/creditcardmachine/channel/bank'),
+  channelBank: get<{ channel_id: string }, (ChannelBankRate | null)[]>('/creditcardmachine/channel/bank'),
   huabei: post<HuabeiOrderRequest, { plan_id?: string | number } | null>('/creditcardmachine/plan/cashier/huabei'),
   huabeiConsume: post<{ plan_id?: string | number }, { url?: string } | null>('/creditcardmachine/plan/cashier/huabei/consume'),
   huabeiList: post<PageParams, Paged<CashierRecord>>('/creditcardmachine/plan/cashier/huabei/list'),

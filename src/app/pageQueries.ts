@@ -2,6 +2,7 @@ import type { PagePath } from './pages'
 import { allFields, optText, record, recordOf, requiredRecord, text, type QueryContract, type QueryIn, type QueryOut } from '@/lib/queryFields'
 import type { ShippingAddress } from '@/types/address'
 import type { BankCard } from '@/types/bankcard'
+import type { UserProfile } from '@/types/member'
 import type { MiddleUser } from '@/types/middle'
 import type { ExpressInfo, MallOrderPreview } from '@/types/order'
 import type { PaymentOrder } from '@/types/payment'
@@ -21,6 +22,8 @@ const planDraft = recordOf<PlanDraft>({ plan: 'record?', repayment_type: 'list?'
 const orderPreview = recordOf<MallOrderPreview>({ id: 'id?', product: 'list?' })
 const expressInfo = recordOf<ExpressInfo>({ express_name: 'text?', express_info: 'list?' })
 const paymentOrder = recordOf<PaymentOrder>({ order_id: 'id?', action: 'text?', title: 'text?', pay_type: 'list?' })
+/** the member record that the income and wallet pages hand to the withdrawal pages */
+const memberRecord = recordOf<UserProfile>({ id: 'id?', mobile: 'text?', real_name: 'text?' })
 const shippingAddress = recordOf<ShippingAddress>({ id: 'id?', name: 'text?', mobile: 'text?', address: 'text?', area: 'text?' })
 
 /** the pages that show a plan list of one side: its filters, and how many pages "back" closes */
@@ -110,6 +113,12 @@ const contracts = {
   'pages/creditcard/cashier/consumeConfirm': { mobile: optText, plan_id: optText, delta: optText },
   'pages/creditcard/cashier/selectCreditCard': { amount: optText, repayment_bank_id: optText },
   'pages/creditcard/cashier/selectChannel': { amount: optText, repayment_bank_id: optText, consume_bank_id: optText },
+  'pages/center/channelBankRate': { channel_id: text },
+  // the withdrawal pages read the record themselves; openers hand it along
+  'pages/center/withdrawal': { user: record(memberRecord) },
+  'pages/center/newWithdrawal': { user: record(memberRecord) },
+  'pages/center/income': { source: optText },
+  'pages/center/finance': { source: optText },
 } as const satisfies Partial<Record<PagePath, QueryContract>>
 
 type Contracts = typeof contracts

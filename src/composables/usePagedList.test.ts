@@ -214,3 +214,29 @@ describe('usePagedList', () => {
     expect(list.rows.value.map((r) => r.id)).toEqual([90, 91])
   })
 })
+
+describe('a list that carries its reply back', () => {
+  it('hands the last pagination to the next request, none after a reload, and hears only the replies that count', async () => {
+    const seen: unknown[] = []
+    const heard: unknown[] = []
+    const svc = service()
+    const list = usePagedList({
+      endpoint: (d: Req) => svc.fetch(d.page, d.pageSize),
+      params: (page, pageSize, previous) => (seen.push(previous), { page, pageSize }),
+      next: 'current',
+      onReply: (r) => heard.push(r?.pagination?.current),
+    })
+    list.reload()
+    svc.asked[0]!.resolve({ list: rows(1, 20), pagination: { current: 1, total: 3, pageSize: 20 } })
+    await flush()
+    list.load()
+    // a reload supersedes page 2: its late reply is neither shown nor heard
+    list.reload()
+    svc.asked[1]!.resolve({ list: rows(21, 20), pagination: { current: 2, total: 3 } })
+    svc.asked[2]!.resolve({ list: rows(1, 20), pagination: { current: 1, total: 3 } })
+    await flush()
+    expect(seen).toEqual([undefined, { current: 1, total: 3, pageSize: 20 }, undefined])
+    expect(heard).toEqual([1, 1])
+    expect(list.rows.value).toHaveLength(20)
+  })
+})

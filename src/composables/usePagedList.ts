@@ -14,8 +14,11 @@ import { newestOnly } from './useLoad'
  *   <PagedList :list="users" v-slot="{ item }">…</PagedList>
  *   users.reload()   // a new search, filter or tab: page 1 again
  *
- * - `params(page, pageSize)` builds the request of one page; undefined asks
- *   nothing, ends the list and keeps the rows shown.
+ * - `params(page, pageSize, previous)` builds the request of one page; undefined
+ *   asks nothing, ends the list and keeps the rows shown. `previous` is the
+ *   pagination of the last page answered since the last reload (a list that
+ *   carries it back).
+ * - `onReply(reply)` hears each reply that counts (not a superseded one).
  * - The endpoint is called with `{ catch: true }`: the request layer still
  *   shows the failure, and the list leaves its loading state.
  * - `pageSize` 20; `items` the reply field with the rows (first of list, data,
@@ -41,7 +44,8 @@ export type RowOf<Res> = [NonNullable<Res>] extends [PagedResult<infer T>] ? T :
 
 export interface PagedListOptions<Req, Res> {
   endpoint: ListEndpoint<Req, Res>
-  params: (page: number, pageSize: number) => Req | undefined | null
+  params: (page: number, pageSize: number, previous?: Pagination) => Req | undefined | null
+  onReply?: (reply: Res) => void
   pageSize?: number
   items?: RowsKey
   next?: NextPageRule
@@ -93,6 +97,8 @@ export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Re
   const empty = computed(() => finished.value && !loading.value && rows.value.length === 0)
 
   let nextPage = 1
+  /** the pagination of the last page answered since the last reload */
+  let previous: Pagination | undefined
   /** only the newest request's reply counts; any other reply is stale */
   const replies = newestOnly()
   let refreshTimer: ReturnType<typeof setTimeout> | undefined
@@ -108,7 +114,7 @@ export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Re
     error.value = false
     let pending: Promise<unknown> | undefined
     try {
-      const data = opts.params(page, pageSize)
+      const data = opts.params(page, pageSize, page === 1 ? undefined : previous)
       pending = data === undefined || data === null ? undefined : opts.endpoint(data, { catch: true })
     } catch (e) {
       console.error('[usePagedList.ts] params threw', e)
@@ -135,6 +141,7 @@ export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Re
           const thisPage = Number.isFinite(answered) ? answered : page
           rows.value = page === 1 || thisPage === 1 ? got : rows.value.concat(got)
           nextPage = thisPage + 1
+          previous = pagination
           if (opts.pageSizeFromReply) {
             const size = num(pagination?.pageSize)
             if (Number.isInteger(size) && size > 0) pageSize = size
@@ -147,6 +154,13 @@ export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Re
           else finished.value = got.length < (opts.scrollerPageSize ?? pageSize)
           loading.value = false
           closeRefresh()
+          if (opts.onReply) {
+            try {
+              opts.onReply(reply as Res)
+            } catch (e) {
+              console.error('[usePagedList.ts] onReply threw', e)
+            }
+          }
           return
         }
         console.debug('[usePagedList.ts] a page failed', (out.error as Error | undefined)?.name ?? '')
@@ -166,6 +180,7 @@ export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Re
 
   function reload() {
     nextPage = 1
+    previous = undefined
     finished.value = false
     run(1)
   }

@@ -4,7 +4,9 @@ import {
   amountText,
   compareMoney,
   feeText,
+  figureOr,
   formatMoney,
+  isAmountText,
   isPositive,
   mulMoney,
   rateFromPerTenThousand,
@@ -32,6 +34,9 @@ describe('money', () => {
     [0.0055, 'round', '55'],
     [0.0058, 'trunc', '58'],
     ['0.0029', 'trunc', '29'],
+    [0.00585, 'trunc', '58'],
+    ['0.006', 'trunc', '60'],
+    [-0.00585, 'trunc', '-58'],
     [0.0058, 'exact', '58'],
     [0.00585, 'exact', '58.5'],
     [undefined, 'round', ''],
@@ -47,6 +52,34 @@ describe('money', () => {
     [undefined, 0],
     ['x', 0],
   ])('wholeYuan(%j) = %j', (v, out) => expect(wholeYuan(v)).toBe(out))
+
+  it.each([
+    [86.75, 86],
+    ['356.20', 356],
+    [0.5, 0],
+    [0.1 + 0.2, 0],
+    [12, 12],
+    ['  99.99 ', 99],
+    [undefined, null],
+    ['', null],
+    ['12元', null],
+    [NaN, null],
+  ])('the whole yuan of a balance %j, with no fallback, is %j', (v, out) => expect(wholeYuan(v, null)).toBe(out))
+
+  it.each([
+    ['12.5', true],
+    ['0.01', true],
+    ['100', true],
+    ['0', false],
+    ['0.00', false],
+    ['12.', false],
+    ['.5', false],
+    ['-3', false],
+    [' 12', false],
+    ['1e3', false],
+    ['', false],
+    [12.5, false],
+  ])('isAmountText(%j) = %j', (v, out) => expect(isAmountText(v)).toBe(out))
 
   it.each([
     ['0.00', false],
@@ -120,4 +153,20 @@ describe('the agent rate form', () => {
     ['1 000', '1000'],
     ['', ''],
   ])('amountText(%j) = %j', (typed, kept) => expect(amountText(typed)).toBe(kept))
+})
+
+describe('figureOr', () => {
+  it.each([
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    [0, '0.00'],
+    // sent, so shown as sent: never reformatted
+    ['0', '0'],
+    ['0.00', '0.00'],
+    [12.5, '12.5'],
+    ['12.50', '12.50'],
+    [-3, '-3'],
+  ])('%j shows %j', (v, shown) => expect(figureOr(v, '0.00')).toBe(shown))
+  it('shows the zero it is given', () => expect(figureOr(undefined, '0')).toBe('0'))
 })

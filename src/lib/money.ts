@@ -50,10 +50,19 @@ export function ratePerTenThousand(v: unknown, mode: RateMode = 'round'): string
   return r.toString()
 }
 
-/** the whole-yuan part of a balance: "356.20" → 356, 0.5 → 0, absent → 0 */
-export function wholeYuan(v: unknown): number {
+/**
+ * The whole-yuan part of a balance, toward zero, from its decimal digits:
+ * 86.75 → 86, "356.20" → 356, 0.5 → 0. Absent or unreadable → `fallback` (0
+ * unless given), so a caller can tell "no balance" from a balance under 1 yuan.
+ */
+export function wholeYuan<F = number>(v: unknown, fallback: F = 0 as F): number | F {
   const d = toDecimal(v)
-  return d ? Number(d.round(0, ROUND_DOWN).toFixed(0)) : 0
+  return d ? Number(d.round(0, ROUND_DOWN).toFixed(0)) : fallback
+}
+
+/** an amount as a member types it: digits with an optional decimal part, above zero ("0.00", "12.", "-3" are not) */
+export function isAmountText(v: unknown): boolean {
+  return typeof v === 'string' && /^\d+(\.\d+)?$/.test(v) && isPositive(v)
 }
 
 /** true only for an amount above zero ("0.00", absent and bad are not) */
@@ -95,6 +104,15 @@ export function rateFromPerTenThousand<T>(v: T): number | T {
 /** a fee as its form shows it: 3 → "3.00", 1.005 → "1.01"; empty or unreadable input as text, unchanged */
 export function feeText(v: unknown): string {
   return formatMoney(v, v === undefined || v === null ? '' : String(v))
+}
+
+/**
+ * A figure shown exactly as the service sent it (12.5 stays "12.5"); absent,
+ * null, "" or the number 0 show `zero` instead.
+ */
+export function figureOr(value: unknown, zero: string): string {
+  if (value === undefined || value === null || value === '' || value === 0) return zero
+  return String(value)
 }
 
 /**

@@ -78,11 +78,18 @@ export interface PickedImage {
   path: string
   file?: Blob
 }
+/** a finished download: the HTTP status and the temporary file it wrote */
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
 export interface MediaPort {
   chooseImage(opts?: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedImage[]>
   previewImage(urls: string[], current?: number): void
-  saveImageToAlbum(url: string): Promise<void>
-  download(url: string): Promise<string>
+  /** saves a downloaded file (`tempFilePath`) to the photo album; rejects with the platform's reason */
+  saveImageToAlbum(filePath: string): Promise<void>
+  /** rejects when the download fails without an answer */
+  download(url: string): Promise<DownloadResult>
   /** multipart upload with the browser's own boundary; resolves the raw reply text */
   upload(opts: {
     url: string

@@ -1,3 +1,5 @@
+import type { IncomeStatistics } from './wallet'
+
 /** the member record from `userInfo`, stored as JSON under `user_info` */
 export interface UserProfile {
   id?: number | string
@@ -9,6 +11,9 @@ export interface UserProfile {
   level?: number | string
   level_text?: string
   is_vip?: number | string
+  /** the VIP page's record (`userInfoByToken`) */
+  vip_expiration_date?: string
+  vip_number?: string
   recommend?: { mobile?: string } | '' | null
   share_key?: string
   collection_count?: number
@@ -19,6 +24,8 @@ export interface UserProfile {
   income?: number | string
   today_income?: number | string
   yesterday_income?: number | string
+  /** today's and this month's estimates (`userInfoByToken`) */
+  income_statistics?: IncomeStatistics | null
   [k: string]: unknown
 }
 

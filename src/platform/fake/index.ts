@@ -28,6 +28,9 @@ export interface FakeControl {
   reset(): void
 }
 
+/** how each system names the Alipay app */
+const ALIPAY_APP = ['com.eg.android.AlipayGphone', 'alipay://']
+
 function createControl(): FakeControl {
   const handlers: Record<PushEventName, Handler[]> = { click: [], receive: [] }
   const ctl: FakeControl & { _handlers: typeof handlers } = {
@@ -39,7 +42,8 @@ function createControl(): FakeControl {
     clientId: 'fake-client-id-0001',
     system: 'android',
     version: APP_VERSION,
-    installedApps: [],
+    // Alipay is installed, so the demo completes a purchase
+    installedApps: [...ALIPAY_APP],
     next: {},
     _handlers: handlers,
     setNext(key, answer) {
@@ -145,8 +149,9 @@ export function createFakePlatform(): Platform & { control: FakeControl } {
     media: {
       chooseImage: (opts) => answer('media.chooseImage', [opts], () => [{ path: 'data:image/png;base64,iVBORw0KGgo=' }]),
       previewImage: (urls, current) => record('media', 'previewImage', [urls, current]),
-      saveImageToAlbum: (url) => answer('media.saveImageToAlbum', [url], () => undefined),
-      download: (url) => answer('media.download', [url], () => url),
+      saveImageToAlbum: (filePath) => answer('media.saveImageToAlbum', [filePath], () => undefined),
+      // a test answers {ok: true, value: {statusCode: 404, ...}} or {ok: false} for a failed download
+      download: (url) => answer('media.download', [url], () => ({ statusCode: 200, tempFilePath: `_downloads/${url.split('/').pop() || 'file'}` })),
       upload: async (opts) => {
         record('media', 'upload', [{ url: opts.url, field: opts.field }])
         const a = take('media.upload')

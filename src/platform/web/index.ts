@@ -13,6 +13,9 @@ function detectSystem(): SystemName {
   return /iPhone|iPad|iPod|Macintosh/i.test(globalThis.navigator?.userAgent ?? '') ? 'ios' : 'android'
 }
 
+/** the name each downloaded file is saved under */
+const savedName = new Map<string, string>()
+
 export function createWebPlatform(): Platform {
   return {
     kind: 'web',
@@ -54,14 +57,20 @@ export function createWebPlatform(): Platform {
       previewImage(urls, current = 0) {
         void import('./preview').then((m) => m.preview(urls, current))
       },
-      async saveImageToAlbum(url) {
+      // a browser has no album: the file goes to the downloads
+      async saveImageToAlbum(filePath) {
         const a = document.createElement('a')
-        a.href = url
-        a.download = url.split('/').pop() || 'image.png'
+        a.href = filePath
+        a.download = savedName.get(filePath) || 'image.png'
         a.click()
       },
+      // a refused fetch (network, CORS) rejects: a failed download
       async download(url) {
-        return url
+        const res = await fetch(url, { signal: AbortSignal.timeout(60000) })
+        const blob = await res.blob()
+        const tempFilePath = URL.createObjectURL(blob)
+        savedName.set(tempFilePath, new URL(url, location.href).pathname.split('/').pop() || 'image.png')
+        return { statusCode: res.status, tempFilePath }
       },
       async upload({ url, file, field, formData, header }) {
         const body = new FormData()
