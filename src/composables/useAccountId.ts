@@ -52,14 +52,15 @@ export function useAccountId(profile: AccountIdProfile) {
   })
 
   // one save per activation: a double Enter or click saves once (and closes this page only); a refusal frees the button
-  const { run: save, busy } = useSubmit(async () => {
-    platform.ui.showLoading(profile.loading)
-    await userApi.updateInfo({ [profile.field]: value.value }, { catch: true })
-    if (profile.announce) announceMemberChange()
-    platform.ui.hideLoading()
-    platform.ui.toast(profile.done, { icon: 'none' })
-    if (profile.closes) navigateBack(1)
-  })
+  const { run: save, busy } = useSubmit(
+    async () => {
+      await userApi.updateInfo({ [profile.field]: value.value }, { catch: true })
+      if (profile.announce) announceMemberChange()
+      platform.ui.toast(profile.done, { icon: 'none' })
+      if (profile.closes) navigateBack(1)
+    },
+    { loading: profile.loading },
+  )
 
   return { value, save, busy }
 }

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { CallOptions, PagedResult, Pagination } from '@/types/api'
 import { isRecord, rowsOf, type Row, type RowsKey } from '@/lib/rows'
+import { newestOnly } from './useLoad'
 
 /**
  * The app's paged list, drawn by components/common/PagedList.vue (Vant List +
@@ -98,8 +99,8 @@ export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Re
   let nextPage = 1
   /** the pagination of the last page answered since the last reload */
   let previous: Pagination | undefined
-  /** the request whose reply counts; any other reply is stale */
-  let seq = 0
+  /** only the newest request's reply counts; any other reply is stale */
+  const replies = newestOnly()
   let refreshTimer: ReturnType<typeof setTimeout> | undefined
 
   const closeRefresh = () => {
@@ -109,7 +110,6 @@ export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Re
   }
 
   function run(page: number) {
-    const mine = ++seq
     loading.value = true
     error.value = false
     let pending: Promise<unknown> | undefined
@@ -121,49 +121,53 @@ export function usePagedList<Req, Res, T = RowOf<Res>>(opts: PagedListOptions<Re
       pending = Promise.reject(e)
     }
     if (!pending) {
+      // nothing to ask: a reply still out for an earlier request no longer counts
+      void replies.run(async () => undefined)
       loading.value = false
       finished.value = true
       closeRefresh()
       return
     }
-    pending.then(
-      (reply) => {
-        if (mine !== seq) return
-        const got = rowsOf<T>(reply, opts.items)
-        const pagination: Pagination | undefined = isRecord(reply) && isRecord(reply.pagination) ? (reply.pagination as Pagination) : undefined
-        const answered = rule === 'counter' ? page : num(pagination?.[rule])
-        const thisPage = Number.isFinite(answered) ? answered : page
-        rows.value = page === 1 || thisPage === 1 ? got : rows.value.concat(got)
-        nextPage = thisPage + 1
-        previous = pagination
-        if (opts.pageSizeFromReply) {
-          const size = num(pagination?.pageSize)
-          if (Number.isInteger(size) && size > 0) pageSize = size
-        }
-        const total = num(pagination?.total)
-        if (got.length === 0) finished.value = true
-        else if (!pagination && opts.endWithoutPagination) finished.value = true
-        else if (opts.scrollerPageSize && got.length < opts.scrollerPageSize) finished.value = true
-        else if (Number.isFinite(total)) finished.value = totalKind === 'pages' ? thisPage >= total : rows.value.length >= total
-        else finished.value = got.length < (opts.scrollerPageSize ?? pageSize)
-        loading.value = false
-        closeRefresh()
-        if (opts.onReply) {
-          try {
-            opts.onReply(reply as Res)
-          } catch (e) {
-            console.error('[usePagedList.ts] onReply threw', e)
+    const asked = pending
+    void replies
+      .run(() => asked)
+      .then((out) => {
+        if (!out.latest) return
+        if (out.ok) {
+          const reply = out.value
+          const got = rowsOf<T>(reply, opts.items)
+          const pagination: Pagination | undefined = isRecord(reply) && isRecord(reply.pagination) ? (reply.pagination as Pagination) : undefined
+          const answered = rule === 'counter' ? page : num(pagination?.[rule])
+          const thisPage = Number.isFinite(answered) ? answered : page
+          rows.value = page === 1 || thisPage === 1 ? got : rows.value.concat(got)
+          nextPage = thisPage + 1
+          previous = pagination
+          if (opts.pageSizeFromReply) {
+            const size = num(pagination?.pageSize)
+            if (Number.isInteger(size) && size > 0) pageSize = size
           }
+          const total = num(pagination?.total)
+          if (got.length === 0) finished.value = true
+          else if (!pagination && opts.endWithoutPagination) finished.value = true
+          else if (opts.scrollerPageSize && got.length < opts.scrollerPageSize) finished.value = true
+          else if (Number.isFinite(total)) finished.value = totalKind === 'pages' ? thisPage >= total : rows.value.length >= total
+          else finished.value = got.length < (opts.scrollerPageSize ?? pageSize)
+          loading.value = false
+          closeRefresh()
+          if (opts.onReply) {
+            try {
+              opts.onReply(reply as Res)
+            } catch (e) {
+              console.error('[usePagedList.ts] onReply threw', e)
+            }
+          }
+          return
         }
-      },
-      (e) => {
-        if (mine !== seq) return
-        console.debug('[usePagedList.ts] a page failed', (e as Error)?.name ?? '')
+        console.debug('[usePagedList.ts] a page failed', (out.error as Error | undefined)?.name ?? '')
         loading.value = false
         error.value = true
         closeRefresh()
-      },
-    )
+      })
   }
 
   function load() {

@@ -24,18 +24,19 @@ export function useRegistration() {
   const form = reactive<RegisterForm>({ mobile: '', validate_code: '', password: '', repassword: '', share_key: GetQueryString('share_key') ?? '' })
 
   // one registration per activation; a refusal frees the button for another try
-  const { run: submit, busy } = useSubmit(async () => {
-    platform.ui.showLoading('正在提交')
-    const { mobile, share_key, password, repassword, validate_code } = form
-    await authApi.register({ mobile, share_key, password, repassword, validate_code }, { catch: true })
-    platform.ui.hideLoading()
-    // no token: the new member is not signed in yet
-    registerDevicePush()
-    platform.ui.toast('注册成功', { icon: 'success' })
-    announceMemberChange()
-    // the new member signs in there; opening it clears any stored token
-    navigateTo(LOGIN_PAGE)
-  })
+  const { run: submit, busy } = useSubmit(
+    async () => {
+      const { mobile, share_key, password, repassword, validate_code } = form
+      await authApi.register({ mobile, share_key, password, repassword, validate_code }, { catch: true })
+      // no token: the new member is not signed in yet
+      registerDevicePush()
+      platform.ui.toast('注册成功', { icon: 'success' })
+      announceMemberChange()
+      // the new member signs in there; opening it clears any stored token
+      navigateTo(LOGIN_PAGE)
+    },
+    { loading: '正在提交' },
+  )
 
   return { form, submit, busy }
 }
