@@ -229,7 +229,8 @@ describe('prize wheel', () => {
     await top(app!).getByText('现金抽奖').click()
     expect(await off()).toBe(true)
     await start()
-    await settle(app!)
+    // the paused clock holds the frames a settle waits for: move it instead
+    await app!.page.clock.runFor(300)
     expect(await toastTexts(app!.page)).toEqual(['抽奖次数已经用完'])
   })
 
