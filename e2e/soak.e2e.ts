@@ -18,14 +18,16 @@ interface Reading {
   listeners: number
 }
 
-async function reading(cdp: CDPSession): Promise<Reading> {
+async function reading(page: Page, cdp: CDPSession): Promise<Reading> {
   // twice: what the first collection frees can hold more garbage
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const { metrics } = await cdp.send('Performance.getMetrics')
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN
-  return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') }
+  // the build adds one preload tag per file a page's code needs, once, as the idle prefetch reaches it: not the pages' nodes
+  const preloads = await page.evaluate(() => document.head.querySelectorAll('link').length)
+  return { heap: usedSize, nodes: metric('Nodes') - preloads, listeners: metric('JSEventListeners') }
 }
 
 /** the reading once the page has stopped drawing (a closed page's leave transition ended): the same nodes twice in a row, no animation between */
@@ -35,7 +37,7 @@ async function steadyReading(page: Page, cdp: CDPSession): Promise<Reading> {
   await expect
     .poll(async () => {
       last = now
-      now = await reading(cdp)
+      now = await reading(page, cdp)
       const still = await page.evaluate(() => document.getAnimations().length === 0)
       if (!still) now = undefined
       return still && now?.nodes === last?.nodes
@@ -98,7 +100,7 @@ describe('pages closed by their own back control', () => {
     // what a busy machine still holds for a moment (a reply or a picture still coming to a closed page) is freed soon; a leak stays
     await expect
       .poll(async () => {
-        end = await reading(cdp)
+        end = await reading(app.page, cdp)
         return end.nodes <= start.nodes && end.listeners <= start.listeners
       })
       .toBe(true)
