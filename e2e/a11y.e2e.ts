@@ -1,6 +1,6 @@
 import { appendFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { auditPage, fake, openApp, settle, topPage, useBrowser, waitTop, type AppOptions } from './helpers'
+import { auditPage, fake, openApp, settle, topPage, useBrowser, waitTop, type AppOptions, VERIFIED_CARD } from './helpers'
 
 // An automated accessibility audit (axe-core) of the built pages, signed in at
 // phone size with the data a member sees: no critical or serious finding.
@@ -11,17 +11,7 @@ useBrowser()
 /** a verified member with cards, a running plan and middle users */
 const VERIFIED = 10002
 const json = (v: unknown) => encodeURIComponent(JSON.stringify(v))
-const CARD = {
-  id: 3006,
-  users_id: 10002,
-  type: '02',
-  banks_id: 13,
-  name: '浦发银行',
-  full_card_number: '6225211234569999',
-  statement_date: 9,
-  repayment_date: 27,
-  plan_status: 0,
-}
+const CARD = VERIFIED_CARD
 const ORDER = {
   id: 50001,
   name: '张澄川',

@@ -14,6 +14,18 @@ import { createFakeService } from '../fake-service/server.mjs'
 /** the service address the build names ("http://localhost:4010"): the app's address in the browser */
 export const BASE = inject('origins')[0]!
 export const DEMO = { mobile: '13800138000', password: 'demo1234' }
+/** the verified member's (10002) credit card without a plan, as the card lists hand it to a maker */
+export const VERIFIED_CARD = {
+  id: 3006,
+  users_id: 10002,
+  type: '02',
+  banks_id: 13,
+  name: '浦发银行',
+  full_card_number: '6225211234569999',
+  statement_date: 9,
+  repayment_date: 27,
+  plan_status: 0,
+}
 
 /** an executable file of this name in a folder of the PATH */
 function onPath(name: string): string | undefined {

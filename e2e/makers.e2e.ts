@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { cell, drawn, fake, openApp, openByPush, openVerified, settle, top, typeInto, useBrowser, waitTop, type App } from './helpers'
+import { cell, drawn, fake, openApp, openByPush, openVerified, settle, top, typeInto, useBrowser, waitTop, type App, VERIFIED_CARD } from './helpers'
 
 // The plan makers, member and agent: one amount field that keeps digits and
 // one point with two decimals, and a replaced draft that holds nothing up.
 
 useBrowser()
 
-const MEMBER_CARD = {
-  id: 3006,
-  users_id: 10002,
-  type: '02',
-  banks_id: 13,
-  name: '浦发银行',
-  full_card_number: '6225211234569999',
-  statement_date: 9,
-  repayment_date: 27,
-  plan_status: 0,
-}
+const MEMBER_CARD = VERIFIED_CARD
 const MEMBER_MAKE = '/creditcardmachine/plan/make/auto'
 const AUTH = '/creditcardmachine/channel/authentication'
 

@@ -19,6 +19,7 @@ import {
   waitTop,
   type App,
   type Override,
+  VERIFIED_CARD,
 } from './helpers'
 
 // Repayment plans on the member's own cards: the balance and empty-card
@@ -28,18 +29,7 @@ useBrowser()
 
 // a verified member whose credit card 3006 (bank 13) is bound on channel 101 only
 const MEMBER = 10002
-const CARD = {
-  id: 3006,
-  users_id: 10002,
-  type: '02',
-  banks_id: 13,
-  name: '浦发银行',
-  bank_logo: 'http://localhost:4010/img/bank/spdb.png',
-  full_card_number: '6225211234569999',
-  statement_date: 9,
-  repayment_date: 27,
-  plan_status: 0,
-}
+const CARD = { ...VERIFIED_CARD, bank_logo: 'http://localhost:4010/img/bank/spdb.png' }
 const ok = (data?: unknown) => ({ status: 'success', ...(data === undefined ? {} : { data }) })
 const fail = (failedMsg: string) => ({ status: 'failed', failedMsg })
 
