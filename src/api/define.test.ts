@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import ky from 'ky'
 import { setHttpClient } from '@/app/request'
+import { createHttpClient } from '@/app/http'
 import { cardMachineApi } from './cardMachineApi'
 import { bankcardApi } from './bankcardApi'
 import { MissingIdError, endpointPath } from './define'
@@ -10,8 +10,8 @@ let sent: string[] = []
 beforeEach(() => {
   sent = []
   setHttpClient(
-    ky.create({
-      retry: 0,
+    createHttpClient({
+      timeout: 60000,
       fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
         const req = input instanceof Request ? input : new Request(input, init)
         sent.push(new URL(req.url).pathname)

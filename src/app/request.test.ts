@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import ky from 'ky'
 import { request, resetRequestState, setHttpClient, toSearchParams } from './request'
+import { createHttpClient } from './http'
 import { platform } from '@/platform'
 import { navigateTo, resetStack, stack, start } from './navigator/stack'
 import { cardMachineApi } from '@/api/cardMachineApi'
@@ -28,8 +28,7 @@ beforeEach(() => {
   sent = []
   answer({ status: 'success', data: { ok: 1 } })
   setHttpClient(
-    ky.create({
-      retry: 0,
+    createHttpClient({
       timeout: 60000,
       fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
         const req = input instanceof Request ? input : new Request(input, init)
@@ -145,8 +144,7 @@ describe('replies', () => {
   it('gives up after 60 s', async () => {
     vi.useFakeTimers()
     setHttpClient(
-      ky.create({
-        retry: 0,
+      createHttpClient({
         timeout: 60000,
         fetch: (_i, init) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason))),
       }),

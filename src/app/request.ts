@@ -1,4 +1,3 @@
-import ky, { type KyInstance } from 'ky'
 import { globalData } from './settings'
 import { FACE_PAGE, LOGIN_PAGE, NETWORK_TIMEOUT, REAL_NAME_PAGE, type PagePath } from './pages'
 import { platform } from '@/platform'
@@ -7,6 +6,7 @@ import { prefetchPage } from './navigator/components'
 import type { ApiEnvelope, ApiRecord, CallOptions } from '@/types/api'
 import { toQuery } from '@/lib/query'
 import { getToken } from '@/features/member/token'
+import { createHttpClient, type HttpClient } from './http'
 
 // Every call to the service passes here: the stored token goes in, the envelope
 // comes off, a failure is reported once and routed, and the caller's
@@ -25,10 +25,10 @@ const ROUTES: Record<string, { path: PagePath | undefined; delay: number }> = {
 /** the codes whose message `toast: false` silences */
 const SILENCEABLE = new Set(['NO_LOGIN', 'UNABLE_REFRESH', 'AliFace', 'NO_REALNAME'])
 
-let client: KyInstance = ky.create({ timeout: NETWORK_TIMEOUT, retry: 0, throwHttpErrors: true })
+let client: HttpClient = createHttpClient({ timeout: NETWORK_TIMEOUT })
 
 /** for tests: a client with another fetch */
-export function setHttpClient(c: KyInstance) {
+export function setHttpClient(c: HttpClient) {
   client = c
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import ky from 'ky'
 import { request, resetRequestState, setHttpClient } from './request'
+import { createHttpClient } from './http'
 import { openOutsidePage } from './pageFns'
 import { platform } from '@/platform'
 import { navigateTo, resetStack, stack, start } from './navigator/stack'
@@ -15,8 +15,8 @@ beforeEach(() => {
   failedCode = 'NO_REALNAME'
   vi.useFakeTimers()
   setHttpClient(
-    ky.create({
-      retry: 0,
+    createHttpClient({
+      timeout: 60000,
       fetch: async () => new Response(JSON.stringify({ status: 'failed', failedMsg: '请先认证', failedCode })),
     }),
   )
