@@ -57,6 +57,33 @@ function noFakePlatform(mode: string): Plugin {
   }
 }
 
+/**
+ * The kit's picker asks for the picker group's key from the group's own module,
+ * which draws tabs: every page with a picker carried the tabs (4 KB gz), since
+ * the shared copies keep each module whole. The key moves to a module of its
+ * own that both import. The texts are the pinned kit's; a kit whose files read
+ * otherwise stops the build instead of building without the change.
+ */
+function pickerGroupKeyApart(): Plugin {
+  const key = '\0vant-picker-group-key'
+  const edits: [RegExp, string, string][] = [
+    [/vant\/es\/picker\/Picker\.mjs$/, 'import { PICKER_GROUP_KEY } from "../picker-group/PickerGroup.mjs";', `import { PICKER_GROUP_KEY } from "${key}";`],
+    [/vant\/es\/picker-group\/PickerGroup\.mjs$/, 'const PICKER_GROUP_KEY = Symbol(name);', `import { PICKER_GROUP_KEY } from "${key}";`],
+  ]
+  return {
+    name: 'picker-group-key-apart',
+    enforce: 'pre',
+    resolveId: (source) => (source === key ? key : null),
+    load: (id) => (id === key ? 'export const PICKER_GROUP_KEY = Symbol("van-picker-group")' : null),
+    transform(code, id) {
+      const edit = edits.find(([file]) => file.test(id.replace(/\\/g, '/').split('?')[0]!))
+      if (!edit) return null
+      if (!code.includes(edit[1])) this.error(`${id} no longer reads as expected: check the picker group key plugin`)
+      return code.replace(edit[1], edit[2])
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -65,6 +92,7 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     iconFontFile(),
     noFakePlatform(mode),
+    pickerGroupKeyApart(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: true, port: 5173 },

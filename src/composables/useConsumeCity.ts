@@ -2,7 +2,7 @@ import { reactive, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { addressApi } from '@/api/addressApi'
 import { appConfigApi } from '@/api/appConfigApi'
-import { provincesOf } from '@/lib/cardForm'
+import { provincesOf } from '@/lib/areas'
 import { cityText } from '@/lib/channel'
 import type { AreaProvince } from '@/types/bankcard'
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { cardMachineApi } from '@/api/cardMachineApi'
-import { ownSide, type MakerProfile } from '@/features/plan/sides'
+import { ownSide } from '@/features/plan/ownSide'
+import { type MakerProfile } from '@/features/plan/sides'
 import type { PlanDraft, PlanRequest } from '@/types/plan'
 import { usePlanMaker } from './usePlanMaker'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/cardMachineApi', () => ({ cardMachineApi: {} }))
 const { ALL_FIRST_TABS, planFilters, planPartyLines, readPlanId } = await import('./planLines')
-const { ownSide } = await import('@/features/plan/sides')
+const { ownSide } = await import('@/features/plan/ownSide')
 
 const plan = {
   users_id: 20,

@@ -1,6 +1,6 @@
 import { appConfigApi } from '@/api/appConfigApi'
 import { platform } from '@/platform'
-import { areaColumns, areaLabel, areaPosition, provincesOf, type AreaOption, type AreaPosition } from '@/lib/cardForm'
+import { areaColumns, areaLabel, areaPosition, provincesOf, type AreaOption, type AreaPosition } from '@/lib/areas'
 import type { AreaProvince } from '@/types/bankcard'
 
 // The province/city loader of the card forms (the member's and the agent's).

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { cardMachineApi } from '@/api/cardMachineApi'
 import { usePlanMaker } from '@/composables/usePlanMaker'
 import { planFilters } from '@/lib/planLines'
-import { middleSide } from './sides'
+import { middleSide } from './middleSide'
 import type { PlanDraft, PlanRequest } from '@/types/plan'
 
 // The agent's requests as the make pages build them: the card's users_id is

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { cardMachineApi } from '@/api/cardMachineApi'
 import { bankcardApi } from '@/api/bankcardApi'
-import { middleSide, ownSide } from './sides'
+import { ownSide } from './ownSide'
+import { middleSide } from './middleSide'
 
 // The two sides differ only by these values; the components read nothing else.
 const CARD = { id: 3006, users_id: 10002, banks_id: 13 }
