@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { ConfigProvider, Popup } from 'vant'
+import { Popup } from 'vant'
 import 'vant/es/style/base.css'
 import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
@@ -18,7 +18,6 @@ import { isTransportFailure } from './app/request'
 // Start-up, in its fixed order: UI kit, app object with the settings record,
 // request layer, mount; then the launch hook.
 const app = createApp(AppRoot)
-app.use(ConfigProvider)
 // the popup most pages draw (pickers, sheets, dialogs) ships with the entry, so no page carries its own copy
 app.use(Popup)
 app.config.globalProperties.globalData = globalData

@@ -1,4 +1,5 @@
 import { IMAGE_HOST } from './settings'
+import { goodsImages } from './goodsImages'
 
 // The app's fixed pictures on the image host; read-only.
 
@@ -44,7 +45,7 @@ export const images = Object.freeze({
     levelHh: at('/my/level_hh@2x.png'),
   },
   vip: { bg: at('/vip/bg@2x.png'), pg: at('/vip/pg@2x.png') },
-  goods: { detail_coupon_bg: at('/goods/yhq-bg.png'), plusBadge: at('/goods/plus@2x.png'), pintuanBg: at('/goods/pintuan-bg@2x.png') },
+  goods: goodsImages,
   index: {
     taobaoIcon: at('/index/icon/taobao@2x.png'),
     jdIcon: at('/index/icon/jd@2x.png'),
