@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { Popup } from 'vant'
 import 'vant/es/style/base.css'
 import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
@@ -18,8 +17,6 @@ import { isTransportFailure } from './app/request'
 // Start-up, in its fixed order: UI kit, app object with the settings record,
 // request layer, mount; then the launch hook.
 const app = createApp(AppRoot)
-// the popup most pages draw (pickers, sheets, dialogs) ships with the entry, so no page carries its own copy
-app.use(Popup)
 app.config.globalProperties.globalData = globalData
 // the entry page and its first tab ship in the entry bundle: a launch asks for the tab list and
 // draws the first tab without fetching another file first
@@ -40,7 +37,7 @@ installVisibility()
 app.mount('#app')
 installPush()
 // beside the first screen's calls: the other pages' loaders, which every later open needs, and
-// the dialog code, so a first dialog opens at once
+// the toast and dialog code, so a first message shows at once
 void loadPageTable().catch(() => {})
 void loadKitFeedback().catch(() => {})
 

@@ -50,11 +50,12 @@ function route(code: string | undefined) {
     navigateTo(path)
   }
   pending.add(path)
+  // the failure's message is on screen before the page opens
   if (r.delay) {
     // the page's code downloads during the delay, so it opens as the delay ends
     prefetchPage(path)
-    setTimeout(open, r.delay)
-  } else open()
+    setTimeout(() => platform.ui.afterMessages(open), r.delay)
+  } else platform.ui.afterMessages(open)
 }
 
 /** GET query text: records travel as JSON, absent fields are left out */

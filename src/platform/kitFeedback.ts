@@ -1,33 +1,60 @@
-import type { DialogOptions } from 'vant'
+import type { DialogOptions, ToastOptions } from 'vant'
+import type { kit as KitCode } from './kitFeedbackCode'
 
-// The kit's toast is drawn at once (a launch's first failure shows its message
-// before the page it routes to opens); its dialog, which only a member's action
-// opens, is fetched on first use, so it stays out of the entry (its styles stay
-// in it, so a first use fetches one small file). Dialogs open in the order
-// they were asked for.
-export { showToast, showLoadingToast, closeToast } from 'vant'
+// The kit's toast, loading indicator and dialogs are one file of their own,
+// fetched right after the launch has mounted (main.ts), so the entry does not
+// carry them (their styles stay in it). Until it is here, what the app asks
+// for waits and is drawn in the order asked; from then on at once. A page that
+// a failure routes to opens after the failure's message is drawn
+// (`afterMessages`).
 
-type Kit = Pick<typeof import('vant'), 'showDialog' | 'showConfirmDialog'>
+type Kit = typeof KitCode
 let kit: Promise<Kit> | undefined
-let queue: Promise<unknown> = Promise.resolve()
+let ready: Kit | undefined
+/** what waits for the code; called with none when its fetch failed */
+const waiting: ((k: Kit | undefined) => void)[] = []
 
-/** starts fetching the dialog code; a later use waits for the same fetch */
+function flush(k: Kit | undefined) {
+  for (const use of waiting.splice(0)) use(k)
+}
+
+/** starts fetching the code; a later use waits for the same fetch */
 export function loadKitFeedback(): Promise<Kit> {
   if (!kit) {
     const loading = import('./kitFeedbackCode').then((m) => m.kit)
-    // a failed fetch is tried again at the next use
-    loading.catch(() => kit === loading && (kit = undefined))
+    loading.then(
+      (k) => {
+        ready = k
+        flush(k)
+      },
+      () => {
+        // tried again at the next use; what waited is dropped (nothing can draw it)
+        if (kit === loading) kit = undefined
+        flush(undefined)
+      },
+    )
     kit = loading
   }
   return kit
 }
 
-/** runs `use` once the code is here, after the calls made before it; a dialog's answer waits for nothing else */
-function run<R>(use: (k: Kit) => R): Promise<R> {
-  const started = queue.then(loadKitFeedback).then((k) => ({ result: use(k) }))
-  queue = started.catch(() => undefined)
-  return started.then((s) => s.result)
+function withKit(use: (k: Kit | undefined) => void) {
+  if (ready) return use(ready)
+  waiting.push(use)
+  loadKitFeedback().catch(() => {})
 }
 
-export const showDialog = (opts: DialogOptions) => run((k) => k.showDialog(opts))
-export const showConfirmDialog = (opts: DialogOptions) => run((k) => k.showConfirmDialog(opts))
+export const showToast = (opts: ToastOptions) => withKit((k) => k?.showToast(opts))
+export const showLoadingToast = (opts: ToastOptions) => withKit((k) => k?.showLoadingToast(opts))
+export const closeToast = () => withKit((k) => k?.closeToast())
+
+const dialog = (open: (k: Kit) => Promise<unknown>) =>
+  new Promise<unknown>((resolve, reject) => withKit((k) => (k ? open(k).then(resolve, reject) : reject(new Error('no dialog code')))))
+export const showDialog = (opts: DialogOptions) => dialog((k) => k.showDialog(opts))
+export const showConfirmDialog = (opts: DialogOptions) => dialog((k) => k.showConfirmDialog(opts))
+
+/** runs `fn` once the messages asked for before it are drawn: at once when nothing waits, and also when the code cannot be fetched */
+export function afterMessages(fn: () => void) {
+  if (ready || !waiting.length) return fn()
+  waiting.push(() => fn())
+}

@@ -1,4 +1,4 @@
-import { showDialog, showConfirmDialog } from 'vant'
+import { showDialog, showConfirmDialog, showToast, showLoadingToast, closeToast } from 'vant'
 
-// the code behind kitFeedback.ts's dialogs, in its own file
-export const kit = { showDialog, showConfirmDialog }
+// the code behind kitFeedback.ts, in its own file
+export const kit = { showDialog, showConfirmDialog, showToast, showLoadingToast, closeToast }

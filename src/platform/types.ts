@@ -38,6 +38,8 @@ export interface UiPort {
   toast(text: string, opts?: { icon?: 'none' | 'success' | 'fail'; duration?: number }): void
   showLoading(text?: string): void
   hideLoading(): void
+  /** runs `fn` once the messages asked for before it are on screen (a page a failure routes to opens after its message) */
+  afterMessages(fn: () => void): void
   /**
    * resolves whether the member confirmed. With `onConfirm` the dialog stays
    * open (its confirm button busy) while that runs, closes when it resolves and

@@ -1,4 +1,4 @@
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from './kitFeedback'
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, afterMessages } from './kitFeedback'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { UiPort } from './types'
@@ -62,6 +62,7 @@ export function createUi(): UiPort {
       loadingShown = false
       closeToast()
     },
+    afterMessages,
     async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', onConfirm }) {
       const open = showCancel ? showConfirmDialog : showDialog
       const beforeClose = onConfirm

@@ -110,6 +110,7 @@ export function createFakePlatform(): Platform & { control: FakeControl } {
       hideLoading() {
         ui.hideLoading()
       },
+      afterMessages: (fn) => ui.afterMessages(fn),
       modal(opts) {
         const { onConfirm, ...shown } = opts
         record('ui', 'modal', [{ ...shown, ...(onConfirm ? { onConfirm: true } : {}) }])
