@@ -95,7 +95,8 @@ describe('the agent home, events', () => {
     const asked = (await fake.calls(USERS)).length
     await top.locator('.page-bar').getByText('添加卡片').click()
     await expect.poll(() => app.top()).toBe('pages/creditcard/middle/creditCard')
-    expect((await app.stack()).at(-1)!.query).toEqual({ middle_user: 'null' })
+    // the tab hands over no member: an empty field, which the form reads as absent
+    expect((await app.stack()).at(-1)!.query).toEqual({ middle_user: '' })
     expect(await topPage(page).locator('input[name="name"]').inputValue()).toBe('')
     expect((await fake.calls(USERS)).length).toBe(asked)
   })

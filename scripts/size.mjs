@@ -1,5 +1,5 @@
 // Checks the real build (dist/) against its budgets, gzipped: the entry (tab
-// shell + home tab) ≤ 75 KB JS and ≤ 12 KB CSS; every other page ≤ 30 KB JS
+// shell + home tab) ≤ 60 KB JS and ≤ 12 KB CSS; every other page ≤ 30 KB JS
 // and ≤ 8 KB CSS beyond the entry, and its first open fetches at most 4 JS and
 // 2 CSS files beyond the entry (round trips cost more than bytes here).
 import { readFileSync, existsSync } from 'node:fs'
@@ -20,8 +20,8 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ENTRY_PAGES = ['src/pages/index/tabbar.vue', 'src/pages/index/index.vue']
 // a launch: the entry stub, the runtime the pages' shared copies use, and the app with one stylesheet
 const BUDGET = {
-  // the entry as it stands (75 KB, the page contracts included): what is added to it must pay for itself
-  entryJs: 75 * 1024,
+  // what a launch must fetch and run before its first screen; what is added to it must pay for itself
+  entryJs: 60 * 1024,
   entryCss: 12 * 1024,
   launchJsFiles: 3,
   launchCssFiles: 1,

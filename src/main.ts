@@ -1,5 +1,7 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+// the paged list's kit styles, with the entry, like the list's own (styles.css)
+import 'vant/es/list/style/index'
 import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
 import TabShell from './pages/index/tabbar.vue'

@@ -1,4 +1,5 @@
 import type { PagePath } from './pages'
+import { ENTRY_QUERIES } from './entryQueries'
 import { allFields, optText, record, recordOf, requiredRecord, text, type QueryContract, type QueryIn, type QueryOut } from '@/lib/queryFields'
 import type { ShippingAddress } from '@/types/address'
 import type { BankCard } from '@/types/bankcard'
@@ -49,7 +50,7 @@ const LOG_TAB = { current: optText } as const
 const GOODS = { id: text, type: optText, share_key: optText } as const
 
 const contracts = {
-  'pages/index/tabbar': { tabbarIndex: optText },
+  ...ENTRY_QUERIES,
   // an address with its own query arrives split at its "&": the page rejoins every field
   'pages/common/webview': { src: text, fields: allFields },
   'pages/noviceGuide/video': { video: text },
@@ -143,6 +144,7 @@ export type PageQueryOf<P extends PagePath> = QueryOut<ContractOf<P>>
 
 const NONE: QueryContract = {}
 
+/** the contract of a page (the page table hands it to the pages; entryQueries.ts holds the entry's) */
 export function contractOf(path: string): QueryContract {
   return (contracts as Partial<Record<string, QueryContract>>)[path] ?? NONE
 }

@@ -37,10 +37,14 @@ describe('query fields', () => {
   })
 
   it('writes numbers as text and records as JSON; what the page reads back is what was handed over', () => {
-    const sent = encodeQuery(contract, { id: 12, type: undefined, card: { id: 3, name: '招商银行' } })
+    const sent = encodeQuery({ id: 12, type: undefined, card: { id: 3, name: '招商银行' } })
     expect(sent).toEqual({ id: '12', card: '{"id":3,"name":"招商银行"}' })
     expect(decodeQuery(contract, sent)).toEqual({ id: '12', card: { id: 3, name: '招商银行' } })
     // a value from outside is query text already: a record's JSON passes as it came
-    expect(encodeQuery(contract, { card: '{"id":3}' })).toEqual({ card: '{"id":3}' })
+    expect(encodeQuery({ card: '{"id":3}' })).toEqual({ card: '{"id":3}' })
+    // null from a loose caller: an empty text, and a record that reads as absent
+    const loose = encodeQuery({ id: null, card: null })
+    expect(loose).toEqual({ id: '', card: '' })
+    expect(decodeQuery(contract, loose)).toEqual({ id: '' })
   })
 })

@@ -4,11 +4,14 @@ import { safeDecode, type Query } from './query'
 // a number, a record) and what the page reads back from the text the query
 // holds. Records travel as JSON in one field and are checked on the way in: a
 // broken one, or one whose fields are of the wrong kind, counts as absent.
+// Writing needs no field (`encodeQuery`): a move writes any page's query
+// before that page's contract is at hand.
 
 export interface QueryField<In, Out, Opt extends boolean = boolean> {
   /** an opener may leave it out */
   readonly optional: Opt
-  encode(value: In): string
+  /** what an opener hands over; a type only */
+  readonly takes?: (value: In) => void
   /** the field's text (undefined when absent) and the whole query, for fields that read more than their own */
   decode(text: string | undefined, query: Query): Out
 }
@@ -33,27 +36,21 @@ export type QueryOut<C extends QueryContract> = C extends QueryContract
   ? Simplify<{ [K in RequiredKeys<C>]: OutOf<C[K]> } & { [K in OptionalKeys<C>]?: OutOf<C[K]> }>
   : never
 
-// a null from a loose caller reads as empty, as the query always had it
-const asText = (v: string | number) => (v === null ? '' : String(v))
-
 /** a text the opener must give; absent from outside, it reads as '' */
 export const text: QueryField<string | number, string, false> = {
   optional: false,
-  encode: asText,
   decode: (t) => t ?? '',
 }
 
 /** a text the opener may leave out */
 export const optText: QueryField<string | number, string | undefined, true> = {
   optional: true,
-  encode: asText,
   decode: (t) => t,
 }
 
 /** every field of the query as it came, for pages that lay their query over a request; openers set the other fields */
 export const allFields: QueryField<never, Query, true> = {
   optional: true,
-  encode: () => '',
   decode: (_t, q) => ({ ...q }),
 }
 
@@ -109,7 +106,6 @@ function parseJsonText(t: string): unknown {
 export function record<T extends object>(check: RecordCheck<T>): QueryField<T | null, T | undefined, true> {
   return {
     optional: true,
-    encode: (v) => JSON.stringify(v),
     decode: (t) => {
       if (typeof t !== 'string' || !t) return undefined
       const v = check(parseJsonText(t))
@@ -134,18 +130,16 @@ export function decodeQuery<C extends QueryContract>(contract: C, query: Query):
   return out as QueryOut<C>
 }
 
-/** what an opener handed over, as query text; absent fields are left out */
-export function encodeQuery(contract: QueryContract, params: object | undefined): Query {
+/**
+ * What an opener handed over, as query text: a text as it is (a value from outside is query
+ * text already), a record as JSON, a number as its digits; null, from a loose caller, as
+ * empty (a record field then reads as absent, as a "null" did); absent fields are left out.
+ */
+export function encodeQuery(params: object | undefined): Query {
   const out: Query = {}
-  if (!params) return out
-  for (const [key, value] of Object.entries(params) as [string, unknown][]) {
+  for (const [key, value] of Object.entries(params ?? {}) as [string, unknown][]) {
     if (value === undefined) continue
-    const field = contract[key] as QueryField<unknown, unknown> | undefined
-    if (field === allFields) continue
-    // a text is query text already: a value from outside, or a text field
-    if (typeof value === 'string') out[key] = value
-    else if (field) out[key] = field.encode(value)
-    else out[key] = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    out[key] = typeof value === 'string' ? value : value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
   }
   return out
 }

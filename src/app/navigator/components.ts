@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { findPage, LOGIN_PAGE } from '../pages'
 import { globalData } from '../settings'
+import type { QueryContract } from '@/lib/queryFields'
 
 // A page's component comes from the table of page files (pageTable.ts), which is
 // fetched once, right after the launch; a registered page without a file yet
@@ -21,14 +22,23 @@ export function bundlePage(path: string, component: Component) {
 }
 
 let table: Promise<Record<string, () => Promise<PageModule>>> | undefined
+let loaded: typeof import('./pageTable') | undefined
 /** the loaders of the page files; a failed fetch is tried again at the next use */
 export function loadPageTable() {
   if (!table) {
-    const loading = import('./pageTable').then((m) => m.files)
+    const loading = import('./pageTable').then((m) => {
+      loaded = m
+      return m.files
+    })
     loading.catch(() => table === loading && (table = undefined))
     table = loading
   }
   return table
+}
+
+/** a page's query contract, from the page table once it is here; every page outside the entry opens after it */
+export function tableContract(path: string): QueryContract | undefined {
+  return loaded?.contractOf(path)
 }
 
 /** the loader of a registered page's component; none for a path that is not registered */

@@ -2,9 +2,11 @@ import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef
 import type { HookName, StackEntry } from './stack'
 import { setTitle as setEntryTitle, stack, stopPullDownRefresh as stopEntryRefresh } from './stack'
 import type { Query } from '@/lib/query'
-import { decodeQuery } from '@/lib/queryFields'
+import { decodeQuery, type QueryContract } from '@/lib/queryFields'
 import type { PagePath } from '../pages'
-import { contractOf, type PageQueryOf } from '../pageQueries'
+import type { PageQueryOf } from '../pageQueries'
+import { ENTRY_QUERIES } from '../entryQueries'
+import { tableContract } from './components'
 
 export interface PageContext {
   entry: StackEntry
@@ -68,6 +70,10 @@ export function usePageOnTop(): ComputedRef<boolean> {
  * it: text fields as text, records checked (a broken one is absent). A screen
  * shared by several pages names the one it stands for.
  */
+function contractOf(path: string): QueryContract {
+  return (ENTRY_QUERIES as Partial<Record<string, QueryContract>>)[path] ?? tableContract(path) ?? {}
+}
+
 export function usePageQuery<P extends PagePath>(path: P): PageQueryOf<P> {
   const query: Query = inject(PAGE_CONTEXT, undefined)?.entry.query ?? {}
   return decodeQuery(contractOf(path), query) as PageQueryOf<P>

@@ -2,6 +2,9 @@ import type { Component } from 'vue'
 import { ENTRY_PAGE } from '../pages'
 import { HOME_TAB } from './components'
 
+// the pages' query contracts come with their loaders: every page of this table opens after it
+export { contractOf } from '../pageQueries'
+
 // Page components are found by file path: the page `pages/a/b` is
 // src/pages/a/b.vue, each its own lazy chunk. This table of loaders is a file
 // of its own too, fetched as soon as the app has mounted (main.ts), so

@@ -2,7 +2,7 @@ import { ref, shallowReactive, shallowRef, type Ref, type ShallowRef } from 'vue
 import { findPage, normalizePath, windowOptions, ENTRY_PAGE, type PageEntry, type PagePath } from '../pages'
 import { parseQueryString, type Query } from '@/lib/query'
 import { encodeQuery } from '@/lib/queryFields'
-import { contractOf, type ContractOf, type PageQueries } from '../pageQueries'
+import type { ContractOf, PageQueries } from '../pageQueries'
 
 // The page stack. Pages below the top stay mounted and keep their state.
 
@@ -103,7 +103,7 @@ export interface NavOptions {
 function target(url: string, params: object | undefined, opts: NavOptions) {
   const r = resolve(url, { relative: opts.relative, from: current()?.path })
   if (!r) return undefined
-  return { page: r.page, query: { ...r.query, ...encodeQuery(contractOf(r.page.path), params) } }
+  return { page: r.page, query: { ...r.query, ...encodeQuery(params) } }
 }
 
 function push(entry: StackEntry) {
