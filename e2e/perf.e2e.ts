@@ -102,9 +102,12 @@ describe('the home tab holds still', () => {
         }),
     )
 
-  // the feed's reply comes last, so its loading line stands under the banner while the layout, its pictures and the popup arrive
-  it('the screen shifts by no more than 0.05 while the layout, the feed, the pictures and the popup arrive', async () => {
-    const { page, errors } = await openHome([{ path: '/mall/product/list', delay: 600 }])
+  // either reply may come first: the feed's loading line stands under the banner until the layout is in
+  it.each([
+    ['the feed', '/mall/product/list'],
+    ['the layout', '/appConfig/home/page'],
+  ])('the screen shifts by no more than 0.05 while the layout, the feed, the pictures and the popup arrive, %s last', async (_what, late) => {
+    const { page, errors } = await openHome([{ path: late, delay: 600 }])
     await page.locator('.home__popup').waitFor({ state: 'visible', timeout: 15000 })
     await page.locator('.goods-item__title').first().waitFor()
     await expect

@@ -1,7 +1,8 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
-// the paged list's kit styles, with the entry, like the list's own (styles.css)
+// the paged list's kit styles and the goods tiles', with the entry (the home's feed code comes after it)
 import 'vant/es/list/style/index'
+import './components/mall/goods.css'
 import './styles.css'
 import AppRoot from './app/navigator/AppRoot.vue'
 import TabShell from './pages/index/tabbar.vue'

@@ -65,15 +65,16 @@ export function usePageOnTop(): ComputedRef<boolean> {
   return computed(() => !entry || stack[stack.length - 1] === entry)
 }
 
+/** a page's query contract: the entry's own pages here, the others from the page table they open after */
+function contractOf(path: string): QueryContract {
+  return (ENTRY_QUERIES as Partial<Record<string, QueryContract>>)[path] ?? tableContract(path) ?? {}
+}
+
 /**
  * The query of the page this component belongs to, read as page `path` takes
  * it: text fields as text, records checked (a broken one is absent). A screen
  * shared by several pages names the one it stands for.
  */
-function contractOf(path: string): QueryContract {
-  return (ENTRY_QUERIES as Partial<Record<string, QueryContract>>)[path] ?? tableContract(path) ?? {}
-}
-
 export function usePageQuery<P extends PagePath>(path: P): PageQueryOf<P> {
   const query: Query = inject(PAGE_CONTEXT, undefined)?.entry.query ?? {}
   return decodeQuery(contractOf(path), query) as PageQueryOf<P>
