@@ -81,7 +81,7 @@ const afterFirstScreen = new Promise<void>((resolve) => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) lastEnd = Math.max(lastEnd, (e as PerformanceResourceTiming).responseEnd)
   }).observe({ type: 'resource', buffered: true })
-  const check = () => (performance.now() - lastEnd >= QUIET_MS ? resolve() : setTimeout(check, 250))
+  const check = () => (performance.now() - lastEnd >= QUIET_MS ? resolve() : setTimeout(check, 100))
   const start = () => setTimeout(check, QUIET_MS)
   if (document.readyState === 'complete') start()
   else window.addEventListener('load', start, { once: true })
